@@ -1,0 +1,80 @@
+// Creating and starting the app: the root view with the page shell, the app hooks,
+// the entry page, the address bar and page visibility.
+import { createApp, h, type App, type Component, type ComponentPublicInstance } from 'vue'
+import Shell from './pages/Shell'
+import { installHookMerging, callHook } from './pages/hooks'
+import { setPageTable, findPage, isTabRoute, parseUrl } from './pages/table'
+import { stack, createEntry, topEntry } from './pages/stack'
+import { navigateTo, switchTab, navigateBack, getCurrentPages } from './pages/navigate'
+import { installHistory, startHashRoute } from './pages/history'
+import type { PageTable } from './pages/types'
+import { onComeToFront } from './device/front'
+
+export interface AppObject {
+  globalData: Record<string, unknown>
+  $vm: ComponentPublicInstance | null
+  [k: string]: unknown
+}
+
+let appObject: AppObject = { globalData: {}, $vm: null }
+
+export function getApp(): AppObject {
+  return appObject
+}
+
+/** The Vue app whose root view is the app's own root component drawing the page shell. */
+export function createKitApp(root: Component & { globalData?: Record<string, unknown> }): App {
+  appObject = { globalData: root.globalData ?? {}, $vm: null }
+  const app = createApp({ extends: root, render: () => h(Shell) })
+  installHookMerging(app)
+  return app
+}
+
+let hidden = false
+
+function appHidden() {
+  if (hidden) return
+  hidden = true
+  const vm = appObject.$vm
+  callHook(vm, 'onHide')
+  callHook(topEntry()?.vm, 'onHide')
+}
+
+function appShown() {
+  if (!hidden) return
+  hidden = false
+  callHook(appObject.$vm, 'onShow', {})
+  callHook(topEntry()?.vm, 'onShow')
+}
+
+/** Mounts the app, runs onLaunch and onShow, opens the entry page and any route of the address bar. */
+export function startKit(app: App, table: PageTable, selector = '#app'): ComponentPublicInstance {
+  setPageTable(table)
+  const vm = app.mount(selector)
+  appObject.$vm = vm
+  const w = globalThis as unknown as Record<string, unknown>
+  w.getApp = getApp
+  w.getCurrentPages = getCurrentPages
+  const hashRoute = startHashRoute()
+  callHook(vm, 'onLaunch', { path: table.pages[0]?.path, query: {} })
+  callHook(vm, 'onShow', { path: table.pages[0]?.path, query: {} })
+
+  const first = table.pages.find((p) => p.load) ?? table.pages[0]
+  if (first) {
+    const entry = createEntry(first, {})
+    if (entry.isTab) stack.tabs = [entry]
+    stack.pages = [entry]
+  }
+  installHistory(() => navigateBack({ delta: 1 }))
+  if (hashRoute) {
+    const { route } = parseUrl(hashRoute)
+    if (route !== first?.path && findPage(route)) {
+      if (isTabRoute(route)) switchTab({ url: '/' + route })
+      else navigateTo({ url: '/' + hashRoute.replace(/^\/+/, '') })
+    }
+  }
+
+  document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()))
+  onComeToFront(() => { appHidden(); appShown() })
+  return vm
+}

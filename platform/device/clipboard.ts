@@ -1,0 +1,25 @@
+import { readDevice, writeDevice } from './store'
+
+export function readClipboard(): string {
+  return readDevice<string>('clipboard', '')
+}
+
+export function writeClipboard(text: string): void {
+  writeDevice('clipboard', String(text))
+}
+
+export function setClipboardData(opts: { data: string; success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void }): void {
+  setTimeout(() => {
+    try {
+      writeClipboard(opts.data)
+      opts.success?.()
+    } catch (e) {
+      opts.fail?.({ errMsg: 'setClipboardData:fail ' + String(e) })
+    }
+    opts.complete?.()
+  }, 0)
+}
+
+export function getClipboardData(opts: { success?: (r: { data: string }) => void; fail?: (e: { errMsg: string }) => void }): void {
+  setTimeout(() => opts.success?.({ data: readClipboard() }), 0)
+}

@@ -1,0 +1,106 @@
+// Navigation methods: push, replace the top, relaunch, switch tab, go back.
+// Failures are reported as the kits do; the app's fallback between methods relies on them.
+import { stack, topEntry, createEntry, hideEntry, showEntry, unloadEntry, removeFromStack } from './stack'
+import { findPage, isTabRoute, parseUrl } from './table'
+import { mirrorTop } from './history'
+import type { NavCallbacks, NavResult, PageEntry } from './types'
+
+type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+function finish(method: Method, cb: NavCallbacks, error?: string): void {
+  const res: NavResult = { errMsg: error ? `${method}:fail ${error}` : `${method}:ok` }
+  // callbacks arrive later, as on the phone
+  setTimeout(() => {
+    if (error) cb.fail?.(res)
+    else cb.success?.(res)
+    cb.complete?.(res)
+  }, 0)
+}
+
+function resolve(method: Method, url: string, cb: NavCallbacks) {
+  if (typeof url !== 'string' || !url) { finish(method, cb, 'url is empty'); return null }
+  const { route, query } = parseUrl(url)
+  const def = findPage(route)
+  if (!def || !def.load) { finish(method, cb, `page "/${route}" is not found`); return null }
+  return { def, query, route }
+}
+
+export function navigateTo(opts: { url: string } & NavCallbacks): void {
+  const r = resolve('navigateTo', opts.url, opts)
+  if (!r) return
+  if (isTabRoute(r.route)) { finish('navigateTo', opts, 'can not navigateTo a tabbar page'); return }
+  hideEntry(topEntry())
+  stack.pages = [...stack.pages, createEntry(r.def, r.query)]
+  mirrorTop('push')
+  finish('navigateTo', opts)
+}
+
+export function redirectTo(opts: { url: string } & NavCallbacks): void {
+  const r = resolve('redirectTo', opts.url, opts)
+  if (!r) return
+  if (isTabRoute(r.route)) { finish('redirectTo', opts, 'can not redirectTo a tabbar page'); return }
+  const old = topEntry()
+  const entry = createEntry(r.def, r.query)
+  if (old) {
+    if (old.isTab) hideEntry(old)
+    else unloadEntry(old)
+  }
+  stack.pages = [...stack.pages.slice(0, -1), entry]
+  if (old && !old.isTab) removeFromStack([old])
+  mirrorTop('replace')
+  finish('redirectTo', opts)
+}
+
+export function reLaunch(opts: { url: string } & NavCallbacks): void {
+  const r = resolve('reLaunch', opts.url, opts)
+  if (!r) return
+  const all = [...new Set([...stack.pages, ...stack.tabs])]
+  for (const e of all.reverse()) unloadEntry(e)
+  const entry = createEntry(r.def, r.query)
+  stack.tabs = entry.isTab ? [entry] : []
+  stack.pages = [entry]
+  mirrorTop('reset')
+  finish('reLaunch', opts)
+}
+
+export function switchTab(opts: { url: string } & NavCallbacks): void {
+  const r = resolve('switchTab', opts.url, opts)
+  if (!r) return
+  if (!isTabRoute(r.route)) { finish('switchTab', opts, 'can not switch to no-tabBar page'); return }
+  const current = topEntry()
+  let target: PageEntry | undefined = stack.tabs.find((t) => t.route === r.route)
+  const closing = stack.pages.filter((p) => !p.isTab)
+  if (current && current !== target) {
+    if (current.isTab) hideEntry(current)
+  }
+  for (const p of [...closing].reverse()) unloadEntry(p)
+  const fresh = !target
+  if (!target) {
+    // a tab opens without a query, as on the phone
+    target = createEntry(r.def, {})
+    stack.tabs = [...stack.tabs, target]
+  }
+  stack.pages = [target]
+  removeFromStack(closing)
+  if (!fresh && current !== target) showEntry(target)
+  mirrorTop('reset')
+  finish('switchTab', opts)
+}
+
+export function navigateBack(opts: { delta?: number } & NavCallbacks = {}): void {
+  const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
+  if (stack.pages.length <= 1) { finish('navigateBack', opts, 'cannot navigate back at first page.'); return }
+  const keep = Math.max(1, stack.pages.length - delta)
+  const closing = stack.pages.slice(keep)
+  for (const p of [...closing].reverse()) unloadEntry(p)
+  stack.pages = stack.pages.slice(0, keep)
+  removeFromStack(closing)
+  showEntry(topEntry())
+  mirrorTop('back')
+  finish('navigateBack', opts)
+}
+
+/** The page records of the stack, bottom first, as pages see them. */
+export function getCurrentPages(): { route: string; options: Record<string, string>; $vm: unknown }[] {
+  return stack.pages.map((e) => ({ route: e.route, options: e.options, $vm: e.vm, $page: { fullPath: '/' + e.route } }))
+}

@@ -1,0 +1,76 @@
+// The page stack: the pages open now (bottom to top) and the tab pages kept alive.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { callHook } from './hooks'
+import { getPageTable, isTabRoute } from './table'
+import type { PageDef, PageEntry, Query } from './types'
+import { log } from '../log'
+
+export const stack = shallowReactive({
+  pages: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+  /** set once the app's hooks may run page hooks (after onLaunch) */
+  version: 0,
+})
+
+let nextId = 1
+
+export function topEntry(): PageEntry | undefined {
+  return stack.pages[stack.pages.length - 1]
+}
+
+/** All entries that have a view: the open pages and the live tab pages. */
+export function liveEntries(): PageEntry[] {
+  const out = [...stack.tabs]
+  for (const p of stack.pages) if (!out.includes(p)) out.push(p)
+  return out
+}
+
+export function createEntry(def: PageDef, options: Query): PageEntry {
+  const w = getPageTable().window
+  const entry = reactive({
+    id: nextId++,
+    route: def.path,
+    options,
+    def: markRaw(def),
+    isTab: isTabRoute(def.path),
+    component: null,
+    vm: null,
+    nav: {
+      title: def.title ?? w.title,
+      textColor: (def.titleTextColor ?? w.titleTextColor) === 'white' ? '#ffffff' : '#000000',
+      backgroundColor: def.titleBackgroundColor ?? w.titleBackgroundColor,
+    },
+    refreshing: false,
+    scrollTop: 0,
+    el: null,
+    scroller: null,
+    alive: true,
+  }) as unknown as PageEntry
+  def.load?.().then(
+    (mod) => {
+      const comp = ((mod as { default?: Component }).default ?? mod) as Component
+      if (entry.alive) entry.component = markRaw(comp) as Component
+    },
+    (e) => log.error('page failed to load', def.path, e),
+  )
+  return entry
+}
+
+export function hideEntry(entry: PageEntry | undefined): void {
+  if (entry?.vm) callHook(entry.vm, 'onHide')
+}
+
+export function showEntry(entry: PageEntry | undefined): void {
+  if (entry?.vm) callHook(entry.vm, 'onShow')
+}
+
+export function unloadEntry(entry: PageEntry): void {
+  if (!entry.alive) return
+  entry.alive = false
+  if (entry.vm) callHook(entry.vm, 'onUnload')
+}
+
+export function removeFromStack(entries: PageEntry[]): void {
+  stack.pages = stack.pages.filter((p) => !entries.includes(p))
+  stack.tabs = stack.tabs.filter((p) => !entries.includes(p) || p.alive)
+}

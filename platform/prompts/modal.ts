@@ -1,0 +1,33 @@
+// Modal dialogs on Vant. Dialogs stack above toasts; a second dialog waits for the first.
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style/index'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  success?: (r: { confirm: boolean; cancel: boolean }) => void
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+
+export function showModal(opts: ModalOptions): void {
+  // z-index is a popup prop the options type leaves out
+  const options = {
+    title: opts.title || '',
+    message: opts.content ?? '',
+    showCancelButton: opts.showCancel !== false,
+    confirmButtonText: opts.confirmText || '确定',
+    cancelButtonText: opts.cancelText || '取消',
+    confirmButtonColor: '#007aff',
+    zIndex: 5000,
+    className: 'app-modal',
+    allowHtml: false,
+  } as Parameters<typeof showDialog>[0]
+  queue = queue.then(() => showDialog(options).then(
+    () => opts.success?.({ confirm: true, cancel: false }),
+    () => opts.success?.({ confirm: false, cancel: true }),
+  ))
+}

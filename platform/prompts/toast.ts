@@ -1,0 +1,56 @@
+// Toast and loading indicator share one slot, as on the phone kits: showing either
+// replaces the other; hideLoading only closes a loading indicator, hideToast only a toast.
+import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
+import 'vant/es/toast/style/index'
+
+type Kind = 'toast' | 'loading' | null
+let slot: Kind = null
+let seq = 0
+
+export interface ToastOptions { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number; mask?: boolean }
+
+/** Which prompt holds the slot now (tests and the shell read it). */
+export function promptSlot(): Kind {
+  return slot
+}
+
+function opened(kind: Kind): number {
+  slot = kind
+  return ++seq
+}
+
+function closed(id: number) {
+  if (id === seq) slot = null
+}
+
+export function showToast(opts: ToastOptions): void {
+  const id = opened('toast')
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
+  vantToast({
+    message: String(opts.title ?? ''),
+    type,
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+    className: 'app-toast',
+    onClose: () => closed(id),
+  })
+}
+
+export function hideToast(): void {
+  if (slot === 'toast') { closeToast(); slot = null }
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean }): void {
+  const id = opened('loading')
+  showLoadingToast({
+    message: String(opts.title ?? ''),
+    forbidClick: opts.mask !== false,
+    duration: 0,
+    className: 'app-loading',
+    onClose: () => closed(id),
+  })
+}
+
+export function hideLoading(): void {
+  if (slot === 'loading') { closeToast(); slot = null }
+}

@@ -1,0 +1,105 @@
+// The stand-in server: serves the built app and answers the maker's API, the public API,
+// the JD list API and the web hosts, with sample data. State lives in memory.
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { createState } from './state.js'
+import { mustSignIn } from './envelope.js'
+import { routeModules } from './routes/index.js'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+export const BASES = {
+  maker: '/maker-api/',
+  public: '/public-api/',
+  jdList: '/jd-list-api/',
+}
+
+/** Browser tests give each simulated phone a cookie, so parallel tests keep their own logs and switches. */
+export function phoneOf(req) {
+  const m = /(?:^|;\s*)phone=([^;]+)/.exec(req.headers.cookie ?? '')
+  return m ? decodeURIComponent(m[1]) : ''
+}
+
+function parseForm(text) {
+  const out = {}
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v
+  return out
+}
+
+/**
+ * @param {{ distDir?: string, logger?: boolean }} opts
+ */
+export async function buildServer(opts = {}) {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
+  const state = createState()
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body)))
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+
+  // what went over the wire, for tests
+  app.addHook('preHandler', async (req) => {
+    const path = req.url.split('?')[0]
+    if (path.startsWith('/__stand-in/') || path.startsWith('/assets/') || path.startsWith('/static/')) return
+    state.requests.push({ phone: phoneOf(req), method: req.method, path, query: req.query ?? {}, body: req.body ?? null, contentType: req.headers['content-type'] ?? '', time: Date.now() })
+  })
+
+  /** Registers a route of one API; `user: true` answers code 1000 without a valid token. */
+  const routes = {
+    /** @param {'maker'|'public'|'jdList'} role */
+    on(role, path, handler, { user = false, method = 'POST' } = {}) {
+      const url = BASES[role] + path
+      app.route({
+        method,
+        url,
+        handler: async (req, reply) => {
+          const body = (req.method === 'GET' ? req.query : req.body) ?? {}
+          const phone = phoneOf(req)
+          const okey = state.overrides.has(phone + '|' + url) ? phone + '|' + url : url
+          const o = state.overrides.get(okey)
+          if (o) {
+            if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs))
+            if (o.once) state.overrides.delete(okey)
+            if (o.body !== undefined || o.status) return reply.code(o.status ?? 200).send(o.body ?? '')
+          }
+          const signedIn = state.userByToken(body.token)
+          if (user && !signedIn) return mustSignIn()
+          return handler(body, { state, user: signedIn, req, reply, phone })
+        },
+      })
+    },
+  }
+
+  for (const mod of routeModules) mod(routes, state)
+
+  // test controls: read and clear the request log, switch answers, change the version record
+  app.get('/__stand-in/requests', async (req) => {
+    const phone = req.query?.phone
+    return phone ? state.requests.filter((r) => r.phone === phone) : state.requests
+  })
+  app.post('/__stand-in/override', async (req) => {
+    const { url, phone, ...rest } = req.body ?? {}
+    const key = (phone ? phone + '|' : '') + url
+    if (rest.clear) state.overrides.delete(key)
+    else state.overrides.set(key, rest)
+    return { ok: true }
+  })
+  app.post('/__stand-in/version', async (req) => {
+    const { phone, ...record } = req.body ?? {}
+    state.versionByPhone.set(phone ?? '', { ...state.version, ...record })
+    return state.versionFor(phone ?? '')
+  })
+
+  // the maker's web hosts: configuration documents and pictures
+  await app.register(fastifyStatic, { root: join(here, 'fixtures/web'), prefix: '/web/', decorateReply: false, cacheControl: false })
+  await app.register(fastifyStatic, { root: join(here, 'fixtures/web2'), prefix: '/web2/', decorateReply: false })
+
+  const dist = opts.distDir ?? join(here, '..', 'dist')
+  if (existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false })
+  }
+  app.decorate('standIn', state)
+  return app
+}

@@ -1,0 +1,40 @@
+// The stand-in's memory: users, sessions, the version record and what it was asked.
+// It starts fresh with each process.
+import { readFileSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
+
+const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8'))
+
+export function createState() {
+  const state = {
+    users: fixture('users.json'),
+    levels: fixture('levels.json'),
+    version: fixture('version.json'),
+    /** a version document set by a test for one phone */
+    versionByPhone: new Map(),
+    versionFor(phone) {
+      return state.versionByPhone.get(phone) ?? state.versionByPhone.get('') ?? state.version
+    },
+    /** token → user id */
+    sessions: new Map(),
+    /** every request the app sent: method, path, query, body, headers */
+    requests: [],
+    /** test switches: path → { status, body, delayMs } answered instead of the route */
+    overrides: new Map(),
+    issueToken(userId) {
+      const token = randomBytes(16).toString('hex')
+      state.sessions.set(token, userId)
+      return token
+    },
+    userByToken(token) {
+      const id = token ? state.sessions.get(String(token)) : undefined
+      return id === undefined ? undefined : state.users.find((u) => u.id === id)
+    },
+    publicUser(u) {
+      if (!u) return u
+      const { password: _p, ...rest } = u
+      return rest
+    },
+  }
+  return state
+}

@@ -1,0 +1,15 @@
+// The HTTP client `$api`: requests, the session and the goods record.
+import type { AppContext } from '@/common/context'
+import { createAjax } from './request'
+import { createFamilies } from './families'
+import { createSession } from './session'
+
+export function createApi(ctx: AppContext) {
+  return {
+    ...createAjax(ctx),
+    ...createFamilies(ctx),
+    ...createSession(ctx),
+  }
+}
+
+export type Api = ReturnType<typeof createApi> & Record<string, any>

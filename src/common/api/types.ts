@@ -1,0 +1,127 @@
+// Shared records of the app, typed loosely at the edge and narrowed where read.
+export type Rec = Record<string, any>
+
+export interface ReplyEnvelope<T = any> {
+  code?: number | string
+  retCode?: number | string
+  msg?: string
+  message?: string
+  data?: T
+  [k: string]: unknown
+}
+
+export interface UserInfo {
+  id?: number | string
+  phone?: string
+  level?: number | string
+  buy?: number | string
+  inviteCode?: string
+  myInviteCode?: string
+  shortUrl?: string
+  nickname?: string
+  headportrait?: string
+  wxunionid?: string
+  tbpid?: string
+  [k: string]: unknown
+}
+
+export interface LevelRow {
+  id?: number | string
+  level: number | string
+  name: string
+  first: number | string
+  vip0?: unknown
+  vip1?: unknown
+  vip2?: unknown
+  vip3?: unknown
+  money?: unknown
+  [k: string]: unknown
+}
+
+export interface Rank extends Partial<LevelRow> {
+  name: string
+  first: number | string
+  upgrade: Partial<LevelRow>
+}
+
+export type Ranks = Record<string, LevelRow>
+
+export interface GoodsData {
+  itemId?: unknown
+  dtkItemId?: unknown
+  activityId?: unknown
+  itemPic?: string
+  itemImgs?: string[]
+  itemTitle?: string
+  itemDesc?: string
+  sellerNick?: string
+  itemEndPrice?: string
+  couponMoney?: unknown
+  itemPrice?: string
+  itemSale?: string
+  tkRates?: string
+  commission?: string
+  commissionUpgrade?: string
+  platformName?: string
+  shopType?: string
+  videoUrl?: unknown
+  videoTitle?: unknown
+  videoLikeCount?: unknown
+  videoShareCount?: unknown
+  guideArticle?: unknown
+  details?: string[]
+  buyEarn?: string
+  couponStartTime?: string
+  couponEndTime?: string
+  desc_txt?: string
+  serv_txt?: string
+  lgst_txt?: string
+  couponUrl?: unknown
+  materialId?: unknown
+  [k: string]: unknown
+}
+
+export interface AppVersionInfo {
+  examineVersion?: string
+  version?: string
+  pkgUrl?: string
+  wgtUrl?: string
+  appShowUIId?: number | string
+  [k: string]: unknown
+}
+
+export interface GoodsOpenPopupData {
+  appType?: string
+  detail?: GoodsData
+}
+
+export interface LinkRecord {
+  url?: string
+  urlType?: number | string | null
+  param?: string
+  pic?: string
+  title?: string
+  id?: unknown
+  createTime?: string
+  startTime?: string | null
+  endTime?: string | null
+  sort?: number
+  location?: unknown
+  type?: unknown
+  ishide?: unknown
+  [k: string]: unknown
+}
+
+export interface AppShareParam {
+  provider?: 'weixin' | 'qq' | string
+  scene?: string
+  type?: number
+  href?: string
+  title?: string
+  summary?: string
+  imageUrl?: string
+}
+
+export function isRecord(v: unknown): v is Rec {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date)
+}

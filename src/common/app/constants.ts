@@ -1,0 +1,22 @@
+import { settings } from '@/settings'
+import type { Ranks } from '@/common/api/types'
+
+export const selfName = '橙柚集'
+export const version = '1.0.0'
+
+export function hostConstants() {
+  return {
+    selfName,
+    version,
+    imageUrl: settings.webHost + '/web/static',
+    appWebUrl: settings.webHost + '/',
+    webUrl: settings.web2Host + '/mp_zq',
+    switchTabArr: ['pages/index/index', 'pages/message/message', 'pages/team/savaMoneyTeach', 'pages/money/signin', 'pages/user/user'],
+  }
+}
+
+/** Member levels until the server's list arrives. */
+export function builtInRanks(): Ranks {
+  const row = (id: number, level: number, name: string, first: number) => ({ id, level, name, first, vip0: null, vip1: null, vip2: null, vip3: null, money: null })
+  return { 0: row(1, 0, 'SVIP', 60), 1: row(2, 1, '银卡', 90), 2: row(3, 2, '黑卡', 95) }
+}

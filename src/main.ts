@@ -1,0 +1,4 @@
+import { startApp } from './startup'
+import { pageTable } from './pages'
+
+startApp(pageTable())

@@ -1,0 +1,92 @@
+// The page table: routes in declaration order (the first is the entry page), titles,
+// window options, the tab bar and the sub-window. A route without `load` is not open yet.
+import type { PageDef, PageTable, TabBarDef } from '@platform/index'
+
+const custom = { navigationStyle: 'custom' as const }
+
+/** The views that are built, by route. */
+const views: Record<string, PageDef['load']> = {
+}
+
+const routes: PageDef[] = [
+  { path: 'pages/index/index', title: '首页', ...custom, pullDownRefresh: true },
+  { path: 'pages/webview/poster', title: '正在生成...' },
+  {
+    path: 'pages/webview/tbtm', title: '跳转淘宝中...', ...custom,
+    subWindows: [{ id: 'tb_bootom_bar', path: 'pages/webview/subnvue/tb_bootom_bar', style: { position: 'absolute', bottom: '0', left: '0', width: '750rpx', height: '136rpx', background: 'transparent' } }],
+  },
+  { path: 'pages/webview/webview', title: '正在跳转...', titleBar: { buttons: [{ text: '\ue8fc', fontSrc: '/static/yticon.ttf', fontSize: '24px' }] } },
+  { path: 'pages/product/search', title: '搜索优惠券' },
+  { path: 'pages/product/list', title: '商品列表' },
+  { path: 'pages/tb/loopholeGoods', title: '漏洞单列表' },
+  { path: 'pages/tb/list', title: '淘宝板块' },
+  { path: 'pages/tb/remote_free_shiping', title: '偏远地区包邮' },
+  { path: 'pages/tb/limited_second_kill', title: '限时秒杀' },
+  { path: 'pages/tb/douList', title: '抖好货', titleBackgroundColor: '#cb53e5', pullDownRefresh: true },
+  { path: 'pages/tb/douListVideo', title: '抖好货', ...custom },
+  { path: 'pages/pdd/market', title: '多多红包' },
+  { path: 'pages/pdd/share_mall', title: '专属商城' },
+  { path: 'pages/product/convertLink', title: '商品转链' },
+  { path: 'pages/product/product', title: '详情展示', titleBar: { transparent: true, buttons: [{ text: '\ue619', fontSize: '24px' }] } },
+  { path: 'pages/user/user', title: '个人中心', ...custom, pullDownRefresh: true },
+  { path: 'pages/user/login', title: '用户登录', ...custom, titleBar: false, animation: 'slide-in-bottom' },
+  { path: 'pages/user/register', title: '注册绑定手机号', ...custom, titleBar: false, animation: 'slide-in-bottom' },
+  { path: 'pages/money/profit', title: '我的收益', pullDownRefresh: true, titleBar: { buttons: [{ text: '明细', fontSize: '14px', width: '40px' }] } },
+  { path: 'pages/money/profit_detail', title: '收益明细', pullDownRefresh: true },
+  { path: 'pages/money/withdraw', title: '提现' },
+  { path: 'pages/money/withdraw_list', title: '提现中心', pullDownRefresh: true },
+  { path: 'pages/money/integralExchange', title: '积分兑换', pullDownRefresh: true },
+  { path: 'pages/order/order_list', title: '订单中心', pullDownRefresh: true },
+  { path: 'pages/product/record', title: '浏览足迹', pullDownRefresh: true, titleBar: { buttons: [{ text: '\ue62b', fontSize: '24px' }] } },
+  { path: 'pages/setting/setting', title: '账户设置' },
+  { path: 'pages/setting/alipay', title: '绑定支付宝' },
+  { path: 'pages/setting/phone', title: '绑定手机号' },
+  { path: 'pages/setting/password', title: '设置登录密码' },
+  { path: 'pages/setting/system_version', title: '系统版本' },
+  { path: 'pages/team/myteam', title: '我的团队', ...custom },
+  { path: 'pages/team/invite_friend', title: '邀请好友' },
+  { path: 'pages/team/equity', title: '我的权益', ...custom },
+  { path: 'pages/team/invite', title: '拉新活动', ...custom },
+  { path: 'pages/team/savaMoneyTeach', title: '省钱攻略' },
+  { path: 'pages/setting/invite_code', title: '自定义邀请码' },
+  { path: 'pages/product/share', title: '分享推广赚' },
+  { path: 'pages/test/test', title: '测试页面' },
+  { path: 'pages/test/canvas', title: '' },
+  { path: 'pages/webview/elm', title: '饿了么优惠' },
+  { path: 'pages/webview/meituan', title: '美团优惠' },
+  { path: 'pages/message/message', title: '我的消息', pullDownRefresh: true },
+  { path: 'pages/message/message_sub', title: '消息', pullDownRefresh: true },
+  { path: 'pages/money/signin', title: '每日签到', pullDownRefresh: true },
+  { path: 'pages/webview/morePic', title: '新手引导教程', pullDownRefresh: true },
+  { path: 'pages/tb/freeBuy', title: '0元免单', pullDownRefresh: true, titleBar: { buttons: [{ text: '免单订单', fontSize: '14px', width: 'auto' }] } },
+  { path: 'pages/tb/freeOrder', title: '我的免单', pullDownRefresh: true },
+  { path: 'pages/tb/freeOrderDetail', title: '天天免单活动', pullDownRefresh: true },
+  { path: 'pages/tb/m_subject', title: '趣味发圈' },
+  { path: 'pages/tb/material', title: '朋友圈' },
+]
+
+export const tabBar: TabBarDef = {
+  color: '#000',
+  selectedColor: '#fa436a',
+  backgroundColor: '#ffffff',
+  borderStyle: 'white',
+  fontSize: '14px',
+  height: '50px',
+  list: [
+    { pagePath: 'pages/index/index', text: '首页', iconPath: 'static/footer/shouye.png', selectedIconPath: 'static/footer/shouye_click.png' },
+    { pagePath: 'pages/money/signin', text: '签到', iconPath: 'static/footer/qiand.png', selectedIconPath: 'static/footer/qiand_click.png' },
+    { pagePath: 'pages/team/savaMoneyTeach', iconPath: 'static/footer/logo01.png', selectedIconPath: 'static/footer/logo01.png' },
+    { pagePath: 'pages/message/message', text: '消息', iconPath: 'static/footer/news.png', selectedIconPath: 'static/footer/news-click.png' },
+    { pagePath: 'pages/user/user', text: '我的', iconPath: 'static/footer/my.png', selectedIconPath: 'static/footer/my_click.png' },
+  ],
+}
+
+export const window = { titleTextColor: 'black' as const, title: '联盟模版', titleBackgroundColor: '#fff', backgroundColor: '#f8f8f8' }
+
+/** Network time-outs for requests, sockets, uploads and downloads. */
+export const NETWORK_TIMEOUT_MS = 60000
+
+export function pageTable(extra: Record<string, PageDef['load']> = {}): PageTable {
+  const all = { ...views, ...extra }
+  return { pages: routes.map((r) => ({ ...r, load: all[r.path] })), tabBar, window }
+}

@@ -1,0 +1,44 @@
+// Hosts and keys of a deployment, from build-time variables. Unset, each points at the
+// stand-in server on the page's own origin.
+const env = import.meta.env
+
+function origin(): string {
+  return globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://127.0.0.1:8080'
+}
+
+function withSlash(s: string): string {
+  return s.endsWith('/') ? s : s + '/'
+}
+
+function noSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+export const settings = {
+  /** the maker's API base, ending in "/" */
+  makerApi: withSlash(env.VITE_MAKER_API || `${origin()}/maker-api/`),
+  /** the public API base, ending in "/" */
+  publicApi: withSlash(env.VITE_PUBLIC_API || `${origin()}/public-api/`),
+  /** the maker's web host, no trailing "/" */
+  webHost: noSlash(env.VITE_WEB_HOST || origin()),
+  /** the maker's second web host, no trailing "/" */
+  web2Host: noSlash(env.VITE_WEB2_HOST || `${origin()}/web2`),
+  /** the outside JD goods-list API (an absolute link) */
+  jdListApi: env.VITE_JD_LIST_API || `${origin()}/jd-list-api/goods/query`,
+  /** the Taobao share landing pages */
+  tbLandingHost: noSlash(env.VITE_TB_LANDING_HOST || `${origin()}/tb-landing`),
+  tbLandingHost2: noSlash(env.VITE_TB_LANDING_HOST2 || `${origin()}/tb-landing2`),
+  /** key of the short-link service; never logged */
+  shortLinkKey: env.VITE_SHORT_LINK_KEY || 'stand-in-short-link-key',
+}
+
+/** True when the link lies under the base: same origin and the base's path as its prefix. */
+export function isUnder(link: string, base: string): boolean {
+  try {
+    const a = new URL(link)
+    const b = new URL(base)
+    return a.origin === b.origin && a.pathname.startsWith(b.pathname)
+  } catch {
+    return false
+  }
+}

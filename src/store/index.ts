@@ -1,0 +1,74 @@
+// The store shared by the pages of one script context.
+import { createStore as createVuexStore, type Store } from 'vuex'
+import type { AppVersionInfo, GoodsOpenPopupData, Rank, Rec, UserInfo } from '@/common/api/types'
+
+export interface State {
+  userInfo: UserInfo
+  rank: Rank
+  userFirstBuy: boolean
+  examineStatus: boolean
+  appVersionInfo: AppVersionInfo
+  appUIShowData: Rec | string
+  goodsOpenPopupData: GoodsOpenPopupData
+  profitInfo: Rec
+  aliInit: boolean
+  show_login: boolean
+  systemSetColor: Rec
+}
+
+export type AppStore = Store<State>
+
+/** The configuration's default invite code, read at the moment of use. */
+export type ConfigReader = () => Rec | undefined
+
+export function createStore(config: ConfigReader = () => undefined): AppStore {
+  // a function held by toggleLogin until the user signs in; not part of the viewable state
+  let heldLoginFn: (() => void) | null = null
+  return createVuexStore<State>({
+    state: () => ({
+      userInfo: {},
+      rank: { name: 'SVIP', first: 60, upgrade: {} },
+      userFirstBuy: true,
+      examineStatus: true,
+      appVersionInfo: {},
+      appUIShowData: {},
+      goodsOpenPopupData: {},
+      profitInfo: {},
+      aliInit: false,
+      show_login: false,
+      systemSetColor: {},
+    }),
+    getters: {
+      inviteCode(state): string {
+        const u = state.userInfo
+        return (u.myInviteCode || u.inviteCode || config()?.wechat?.invite || '') as string
+      },
+    },
+    mutations: {
+      updateUserInfo(state, record: UserInfo) {
+        state.userFirstBuy = !(record?.buy == 1)
+        state.userInfo = record
+      },
+      updateUserRate(state, row: Rank) { state.rank = row },
+      setExamineStatus(state, flag: boolean) { state.examineStatus = flag },
+      setVersionInfo(state, record: AppVersionInfo) { state.appVersionInfo = record },
+      setAppUIShowData(state, record: Rec | string) { state.appUIShowData = record },
+      setGoodsPopupData(state, record: GoodsOpenPopupData) { state.goodsOpenPopupData = record },
+      setprofit(state, record: Rec) { state.profitInfo = record },
+      setAliInit(state, flag: boolean) { state.aliInit = flag },
+      toggleLogin(state, value: unknown) {
+        if (value === false) {
+          state.show_login = false
+          if (state.userInfo.id && heldLoginFn) {
+            const fn = heldLoginFn
+            heldLoginFn = null
+            fn()
+          }
+        } else {
+          state.show_login = true
+          if (typeof value === 'function') heldLoginFn = value as () => void
+        }
+      },
+    },
+  })
+}

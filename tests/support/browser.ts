@@ -1,0 +1,105 @@
+// Chromium for browser tests: Debian's package (or CHROMIUM_PATH), driven by playwright-core.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { inject, beforeAll, afterAll } from 'vitest'
+
+export const TEST_APP = '/tests/support/testapp/index.html'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p && existsSync(p)) return p
+    } catch { /* not on PATH */ }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export function baseURL(): string {
+  return inject('baseURL')
+}
+
+let browser: Browser | null = null
+
+/** One browser per test file; each test gets a fresh phone (context). */
+export function useBrowser(): { browser: () => Browser } {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => { await browser?.close(); browser = null })
+  return { browser: () => browser! }
+}
+
+export interface PhoneOptions {
+  /** device profile fields of the simulated phone */
+  profile?: Record<string, unknown>
+  /** app storage (key → value) present before the app starts */
+  storage?: Record<string, unknown>
+  clipboard?: string
+  /** the clock starts here and can be driven with page.clock */
+  fakeClock?: boolean | Date
+}
+
+const phoneIds = new WeakMap<Page, string>()
+let phoneSeq = 0
+
+/** A fresh simulated phone; the stand-in keeps its requests and switches apart from other phones'. */
+export async function newPhone(b: Browser, opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; phone: string }> {
+  const context = await b.newContext({ viewport: { width: 375, height: 740 }, hasTouch: true, baseURL: baseURL(), locale: 'zh-CN' })
+  const phone = `p${process.pid}-${++phoneSeq}-${Date.now()}`
+  await context.addCookies([{ name: 'phone', value: phone, url: baseURL() }])
+  await context.addInitScript((o) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    if (o.profile) localStorage.setItem('simulatedPhone:profile', JSON.stringify(o.profile))
+    if (o.clipboard !== undefined) localStorage.setItem('simulatedPhone:clipboard', JSON.stringify(o.clipboard))
+    for (const [k, v] of Object.entries(o.storage ?? {})) localStorage.setItem('app:' + k, JSON.stringify(v))
+  }, { profile: opts.profile, storage: opts.storage, clipboard: opts.clipboard })
+  const page = await context.newPage()
+  if (opts.fakeClock) await page.clock.install(opts.fakeClock instanceof Date ? { time: opts.fakeClock } : {})
+  page.on('pageerror', (e) => { console.error('[page error]', e.message) })
+  phoneIds.set(page, phone)
+  return { context, page, phone }
+}
+
+export async function openApp(page: Page, hash = '', entry = TEST_APP): Promise<void> {
+  await page.goto(entry + (hash ? '#' + hash.replace(/^#/, '') : ''))
+  await page.waitForFunction(() => !!(window as unknown as { getApp?: () => { $vm: unknown } }).getApp?.().$vm)
+}
+
+export interface WireRequest { method: string; path: string; query: Record<string, string>; body: any; contentType: string; time: number }
+
+/** What the stand-in received from this phone, optionally only paths starting with a prefix. */
+export async function wire(page: Page, prefix = ''): Promise<WireRequest[]> {
+  const res = await fetch(baseURL() + '/__stand-in/requests?phone=' + encodeURIComponent(phoneIds.get(page) ?? ''))
+  const list = (await res.json()) as WireRequest[]
+  return list.filter((r) => r.path.startsWith(prefix))
+}
+
+/** Test controls of the stand-in for this phone: "override" (a path's answer) or "version" (the version document). */
+export async function standIn(page: Page, path: 'override' | 'version', body: Record<string, unknown>): Promise<unknown> {
+  const res = await fetch(baseURL() + '/__stand-in/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, phone: phoneIds.get(page) }) })
+  return res.json()
+}
+
+/** The hook events the probe pages recorded. */
+export async function probes(page: Page): Promise<{ route: string; hook: string; arg?: any; id: number }[]> {
+  return page.evaluate(() => (window as unknown as { __probe?: never[] }).__probe ?? [])
+}
+
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => { const p = getCurrentPages(); return p[p.length - 1]?.route ?? '' })
+}
+
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => getCurrentPages().map((p) => p.route))
+}
+
+export async function deviceLog(page: Page): Promise<{ kind: string; [k: string]: any }[]> {
+  return page.evaluate(() => (window as unknown as { simulatedPhone: { log: never[] } }).simulatedPhone.log)
+}

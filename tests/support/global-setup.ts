@@ -1,0 +1,23 @@
+// One test build and one stand-in server for the whole browser run.
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import type { TestProject } from 'vitest/node'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+
+export default async function setup(project: TestProject) {
+  if (process.env.SKIP_TEST_BUILD !== '1') {
+    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit', env: { ...process.env, APP_TEST_BUILD: '1' } })
+  }
+  const { buildServer } = await import(join(root, 'server/app.js'))
+  const app = await buildServer({ distDir: join(root, 'dist-test') })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address() as { port: number }
+  project.provide('baseURL', `http://127.0.0.1:${address.port}`)
+  return async () => { await app.close() }
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext { baseURL: string }
+}

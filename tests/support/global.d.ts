@@ -1,0 +1,1 @@
+declare function getCurrentPages(): { route: string; options: Record<string, string>; $vm: unknown }[]

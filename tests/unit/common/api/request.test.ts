@@ -1,0 +1,244 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { fakeServer, flush } from '../../support/fake-server'
+import { makeServices, routesOpen } from '../../support/services'
+import { settings } from '@/settings'
+import type { AppContext } from '@/common/context'
+
+let ctx: AppContext
+let toasts: unknown[]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  ctx = makeServices()
+  toasts = []
+  ctx.app.toast = (t?: unknown) => { toasts.push(t) }
+})
+afterEach(() => { vi.useRealTimers() })
+
+const ok = (data: unknown = { a: 1 }) => ({ body: { code: 200, msg: 'success', data } })
+
+describe('duplicate guard and reply cache', () => {
+  it('sends one request for two identical calls; the second never calls back', async () => {
+    const server = fakeServer({ 'app/x': () => ok() })
+    const first = vi.fn()
+    const second = vi.fn()
+    ctx.api.privateRequestForm('app/x', { a: 1 }, first)
+    ctx.api.privateRequestForm('app/x', { a: 1 }, second)
+    await flush()
+    expect(server.to('app/x')).toHaveLength(1)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).not.toHaveBeenCalled()
+  })
+
+  it('answers a repeat within 10 s from the held reply with the full handling, and sends again after', async () => {
+    const server = fakeServer({ 'app/x': () => ({ body: { code: 500, msg: '库存不足', data: null } }) })
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    await flush()
+    expect(toasts).toEqual(['库存不足'])
+    await vi.advanceTimersByTimeAsync(5000)
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    await flush()
+    expect(server.to('app/x')).toHaveLength(1)
+    expect(cb).toHaveBeenCalledTimes(2)
+    expect(toasts).toEqual(['库存不足', '库存不足'])
+    await vi.advanceTimersByTimeAsync(6000)
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    await flush()
+    expect(server.to('app/x')).toHaveLength(2)
+  })
+
+  it('frees the key at once after a network failure', async () => {
+    let down = true
+    const server = fakeServer({ 'app/x': () => (down ? 'network-error' : ok()) })
+    ctx.api.privateRequestForm('app/x', {}, () => {})
+    await flush()
+    expect(toasts).toEqual(['网络请求失败'])
+    down = false
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    await flush()
+    expect(server.to('app/x')).toHaveLength(2)
+    expect(cb).toHaveBeenCalledTimes(1)
+  })
+
+  it('keys by the body too: another body goes out while the first is in flight', async () => {
+    const server = fakeServer({ 'app/x': () => ok() })
+    ctx.api.privateRequestForm('app/x', { page: 1 }, () => {})
+    ctx.api.privateRequestForm('app/x', { page: 2 }, () => {})
+    await flush()
+    expect(server.to('app/x').map((s) => s.body.page)).toEqual(['1', '2'])
+  })
+})
+
+describe('shared reply handling', () => {
+  it('code 1000 toasts its text, empties the token, opens sign-in, and success still runs', async () => {
+    fakeServer({ 'app/x': () => ({ body: { code: 1000, msg: '登录已过期', data: null } }) })
+    ctx.api.setToken('tok-1')
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    await flush()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(toasts).toEqual(['登录已过期'])
+    expect(ctx.api.sessionToken).toBe('')
+    expect(localStorage.getItem('app:global_sessionToken')).toBe('""')
+    expect(routesOpen()).toContain('pages/user/login')
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ code: 1000 }))
+  })
+
+  it.each([
+    [{ code: 500, msg: '请重新登录' }, '请重新登录'],
+    [{ retCode: 1000, message: '' }, '需要授权或登录页面'],
+  ])('%j also means sign in again', async (body, text) => {
+    fakeServer({ 'app/x': () => ({ body }) })
+    ctx.api.setToken('tok-1')
+    ctx.api.privateRequestForm('app/x', {}, () => {})
+    await flush()
+    expect(toasts).toEqual([text])
+    expect(ctx.api.sessionToken).toBe('')
+  })
+
+  it.each([
+    [{ code: 1103, msg: '需要淘宝授权' }],
+    [{ retCode: 2, message: '' }],
+    [{ code: 7, msg: '请先淘宝授权登录' }],
+  ])('%j starts the Taobao authorisation', async (body) => {
+    fakeServer({ 'app/x': () => ({ body }) })
+    const auth = vi.fn()
+    ctx.app.aliTbAuth = auth
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    await flush()
+    expect(auth).toHaveBeenCalledTimes(1)
+    expect(cb).toHaveBeenCalled()
+  })
+
+  it('a failure text goes to `error` when given, and success still runs', async () => {
+    fakeServer({ 'app/x': () => ({ body: { code: 500, msg: '余额不足' } }) })
+    const error = vi.fn()
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('app/x', {}, cb, error)
+    await flush()
+    expect(error).toHaveBeenCalledWith({ errMsg: '余额不足' })
+    expect(cb).toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    [502, { code: 200 }, 'error: 502'],
+    [200, '', 'error: interface program'],
+  ])('HTTP %i with body %j gives "%s" and no success', async (status, body, text) => {
+    fakeServer({ 'app/x': () => ({ status, body }) })
+    const cb = vi.fn()
+    const error = vi.fn()
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    ctx.api.privateRequestForm('app/x', { withError: 1 }, cb, error)
+    await flush()
+    expect(toasts).toEqual([text])
+    expect(error).toHaveBeenCalledWith({ errMsg: text })
+    expect(cb).not.toHaveBeenCalled()
+  })
+
+  it('a failure code without a text shows nothing', async () => {
+    fakeServer({ 'app/x': () => ({ body: { code: 500 } }) })
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('app/x', {}, cb)
+    await flush()
+    expect(toasts).toEqual([])
+    expect(cb).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('promise rules of the families', () => {
+  const failure = { body: { code: 500, data: 'D' } }
+  const success = { body: { code: 200, data: 'D' } }
+  it.each([
+    ['postJson', failure, false],
+    ['postJson', success, true],
+    ['postForm', failure, true],
+    ['post', failure, true],
+    ['publicRequest', failure, true],
+    ['privateRequestForm', failure, true],
+    ['publicRequestForm', failure, true],
+    ['requestTlf', failure, true],
+  ] as const)('%s settles on %j: %s', async (family, answer, settles) => {
+    fakeServer({ 'svc/p': () => answer })
+    const path = ['post', 'postJson', 'postForm'].includes(family) ? settings.makerApi + 'svc/p' : 'svc/p'
+    const done = vi.fn()
+    ;(ctx.api[family] as (p: string, b: object) => Promise<unknown>)(path, {}).then(done)
+    await flush()
+    if (settles) expect(done).toHaveBeenCalledWith('D')
+    else expect(done).not.toHaveBeenCalled()
+  })
+
+  it.each([['network-error' as const], [{ status: 500, body: 'x' }]])('a promise stays pending on %j', async (answer) => {
+    fakeServer({ 'svc/p': () => answer })
+    const done = vi.fn()
+    ctx.api.privateRequestForm('svc/p', {}).then(done)
+    await flush()
+    expect(done).not.toHaveBeenCalled()
+  })
+
+  it('a form family with a callback returns a promise that never settles', async () => {
+    fakeServer({ 'svc/p': () => success })
+    const done = vi.fn()
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('svc/p', {}, cb).then(done)
+    await flush()
+    expect(cb).toHaveBeenCalled()
+    expect(done).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['requestTlf', 'maker-api/tanglinfang/p'],
+    ['requestTb', 'maker-api/tlf-tb/p'],
+    ['requestBanner', 'maker-api/tlf-banner/p'],
+    ['publicRequest', 'public-api/p'],
+    ['privateRequest', 'maker-api/p'],
+  ] as const)('%s goes to %s', async (family, tail) => {
+    const server = fakeServer({ p: () => success })
+    ;(ctx.api[family] as (p: string, b: object, cb: () => void) => void)('p', {}, () => {})
+    await flush()
+    expect(server.sent[0].path.endsWith(tail)).toBe(true)
+  })
+
+  it('requestBannerData sends nothing', async () => {
+    const server = fakeServer()
+    ctx.api.requestBannerData('x', {}, () => {})
+    await flush()
+    expect(server.sent).toHaveLength(0)
+  })
+})
+
+describe('session fields of the body', () => {
+  it('replaces the caller\'s userId with the signed-in user\'s, keeps a caller\'s own token', async () => {
+    const server = fakeServer({ 'app/x': () => ok() })
+    ctx.api.setToken('session-tok')
+    ctx.store.commit('updateUserInfo', { id: 13, phone: '1' })
+    ctx.api.privateRequestForm('app/x', { userId: 3 }, () => {})
+    ctx.api.privateRequestForm('app/x', { token: 'mine' }, () => {})
+    await flush()
+    expect(server.sent[0].body).toMatchObject({ userId: '13', token: 'session-tok' })
+    expect(server.sent[1].body).toMatchObject({ userId: '13', token: 'mine' })
+  })
+
+  it('sends the caller\'s userId unchanged while nobody is signed in', async () => {
+    const server = fakeServer({ 'app/x': () => ok() })
+    ctx.api.privateRequestForm('app/x', { userId: 3 }, () => {})
+    await flush()
+    expect(server.sent[0].body).toEqual({ userId: '3' })
+  })
+
+  it.each([
+    ['the public API', () => ctx.api.publicRequest('tlf-tb/getDetail', { itemId: 1 }, () => {})],
+    ['another host', () => ctx.api.post('https://elsewhere.example/list', { itemId: 1 }, () => {})],
+    ['a look-alike host', () => ctx.api.postForm(settings.makerApi.replace('://', '://evil.') , { itemId: 1 }, () => {})],
+  ])('sends neither token nor userId to %s', async (_name, send) => {
+    const server = fakeServer({ '': () => ok() })
+    ctx.api.setToken('session-tok')
+    ctx.store.commit('updateUserInfo', { id: 13, phone: '1' })
+    send()
+    await flush()
+    expect(Object.keys(server.sent[0].body)).toEqual(['itemId'])
+  })
+})

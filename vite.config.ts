@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { resolve } from 'node:path'
+import { postcssRpx, templateRpx } from './build/rpx.ts'
+import { logSource } from './build/logsource.ts'
+import { staticDir } from './build/static.ts'
+import { configHosts } from './build/config-hosts.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// The test build adds the test app (a page table of probe pages) beside the real entries.
+const withTestApp = process.env.APP_TEST_BUILD === '1'
+
+export default defineConfig({
+  plugins: [logSource(root), templateRpx(), vue(), staticDir(resolve(root, 'src/static')), configHosts()],
+  publicDir: false,
+  resolve: {
+    alias: {
+      '@': resolve(root, 'src'),
+      '@platform': resolve(root, 'platform'),
+    },
+  },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    outDir: withTestApp ? 'dist-test' : 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(root, 'index.html'),
+        ...(withTestApp ? { testapp: resolve(root, 'tests/support/testapp/index.html') } : {}),
+      },
+    },
+  },
+  server: { port: 5173 },
+})
