@@ -23,7 +23,7 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
-    outDir: withTestApp ? 'dist-test' : 'dist',
+    outDir: withTestApp ? (process.env.APP_TEST_OUT || 'dist-test') : 'dist',
     emptyOutDir: true,
     rollupOptions: {
       input: {

@@ -2,20 +2,26 @@
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
+import { rmSync } from 'node:fs'
 import type { TestProject } from 'vitest/node'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
 export default async function setup(project: TestProject) {
+  // each run builds into its own folder, so runs side by side don't clobber each other
+  const out = process.env.APP_TEST_OUT || join('dist-test', String(process.pid))
   if (process.env.SKIP_TEST_BUILD !== '1') {
-    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit', env: { ...process.env, APP_TEST_BUILD: '1' } })
+    execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit', env: { ...process.env, APP_TEST_BUILD: '1', APP_TEST_OUT: out } })
   }
   const { buildServer } = await import(join(root, 'server/app.js'))
-  const app = await buildServer({ distDir: join(root, 'dist-test') })
+  const app = await buildServer({ distDir: join(root, out) })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address() as { port: number }
   project.provide('baseURL', `http://127.0.0.1:${address.port}`)
-  return async () => { await app.close() }
+  return async () => {
+    await app.close()
+    if (!process.env.APP_TEST_OUT && process.env.SKIP_TEST_BUILD !== '1') rmSync(join(root, out), { recursive: true, force: true })
+  }
 }
 
 declare module 'vitest' {

@@ -16,7 +16,7 @@ const extra: PageDef[] = [
   { path: 'pages/probe/member', title: '会员页', load: member },
   { path: 'pages/probe/bare', title: '空白页', load: bare },
   { path: 'pages/probe/goods', title: '商品卡片', load: goods },
-  { path: 'pages/probe/refresh', title: '刷新页', pullDownRefresh: true, load: member },
+  { path: 'pages/probe/refresh', title: '刷新页', pullDownRefresh: true, load: guest },
   { path: 'pages/probe/buttons', title: '按钮页', titleBar: { buttons: [{ text: '明细', fontSize: '14px', width: '40px' }] }, load: guest },
 ]
 table.pages.push(...extra)
