@@ -57,6 +57,18 @@ describe('configuration refresh and review mode', () => {
     await context.close()
   })
 
+  it('the real app starts on its entry page and extends the device record', async () => {
+    const { page, context } = await newPhone(browser())
+    await openApp(page, '', '/index.html')
+    expect(await topRoute(page)).toBe('pages/index/index')
+    const info = await page.evaluate(() => (window as unknown as { getApp(): { globalData: { systemInfo: Record<string, unknown> } } }).getApp().globalData.systemInfo)
+    expect(info).toMatchObject({ platform: 'android', version: '1.0.0', isVerifyVersion: true, scene: 'APP' })
+    expect(info.imageUrl).toMatch(/\/web\/static$/)
+    expect(info.webUrl).toMatch(/\/web2\/mp_zq$/)
+    await expect.poll(async () => (await wire(page, '/maker-api/app/config/getByType')).length).toBe(1)
+    await context.close()
+  })
+
   it('keeps the screen awake and portrait at launch', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page)
