@@ -86,6 +86,12 @@ export async function buildServer(opts = {}) {
     else state.overrides.set(key, rest)
     return { ok: true }
   })
+  // a signed-in session for a seeded user, so tests can start signed in
+  app.post('/__stand-in/session', async (req) => {
+    const user = state.users.find((u) => u.id === Number(req.body?.userId))
+    if (!user) return { ok: false }
+    return { ok: true, token: state.issueToken(user.id), user: state.publicUser(user) }
+  })
   app.post('/__stand-in/version', async (req) => {
     const { phone, ...record } = req.body ?? {}
     state.versionByPhone.set(phone ?? '', { ...state.version, ...record })

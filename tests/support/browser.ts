@@ -81,6 +81,13 @@ export async function wire(page: Page, prefix = ''): Promise<WireRequest[]> {
   return list.filter((r) => r.path.startsWith(prefix))
 }
 
+/** A session of a seeded user (13 or 20): the storage to start a phone signed in. */
+export async function signedInStorage(userId = 13): Promise<Record<string, unknown>> {
+  const res = await fetch(baseURL() + '/__stand-in/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
+  const { token, user } = (await res.json()) as { token: string; user: unknown }
+  return { global_sessionToken: token, global_userInfo: user }
+}
+
 /** Test controls of the stand-in for this phone: "override" (a path's answer) or "version" (the version document). */
 export async function standIn(page: Page, path: 'override' | 'version', body: Record<string, unknown>): Promise<unknown> {
   const res = await fetch(baseURL() + '/__stand-in/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, phone: phoneIds.get(page) }) })
