@@ -13,7 +13,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const withTestApp = process.env.APP_TEST_BUILD === '1'
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue(), staticDir(resolve(root, 'src/static')), configHosts()],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts()],
   publicDir: false,
   resolve: {
     alias: {

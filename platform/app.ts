@@ -59,19 +59,20 @@ export function startKit(app: App, table: PageTable, selector = '#app'): Compone
   callHook(vm, 'onLaunch', { path: table.pages[0]?.path, query: {} })
   callHook(vm, 'onShow', { path: table.pages[0]?.path, query: {} })
 
-  const first = table.pages.find((p) => p.load) ?? table.pages[0]
+  // the entry page is the first route; beneath a route given in the address bar it loads when it shows
+  const first = table.pages[0]
+  const startRoute = hashRoute ? parseUrl(hashRoute).route : ''
+  const opensOver = !!startRoute && startRoute !== first?.path && !!findPage(startRoute)?.load
   if (first) {
-    const entry = createEntry(first, {})
+    const query = startRoute === first.path ? parseUrl(hashRoute).query : {}
+    const entry = createEntry(first, query, { lazy: opensOver && !isTabRoute(startRoute) })
     if (entry.isTab) stack.tabs = [entry]
     stack.pages = [entry]
   }
   installHistory(() => navigateBack({ delta: 1 }))
-  if (hashRoute) {
-    const { route } = parseUrl(hashRoute)
-    if (route !== first?.path && findPage(route)) {
-      if (isTabRoute(route)) switchTab({ url: '/' + route })
-      else navigateTo({ url: '/' + hashRoute.replace(/^\/+/, '') })
-    }
+  if (opensOver) {
+    if (isTabRoute(startRoute)) switchTab({ url: '/' + startRoute })
+    else navigateTo({ url: '/' + hashRoute.replace(/^\/+/, '') })
   }
 
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()))

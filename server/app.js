@@ -2,7 +2,7 @@
 // the JD list API and the web hosts, with sample data. State lives in memory.
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { join } from 'node:path'
 import { createState } from './state.js'
@@ -60,8 +60,9 @@ export async function buildServer(opts = {}) {
           const okey = state.overrides.has(phone + '|' + url) ? phone + '|' + url : url
           const o = state.overrides.get(okey)
           if (o) {
-            if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs))
+            // a one-off switch is used up on arrival, so requests during its delay get the usual answer
             if (o.once) state.overrides.delete(okey)
+            if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs))
             if (o.body !== undefined || o.status) return reply.code(o.status ?? 200).send(o.body ?? '')
           }
           const signedIn = state.userByToken(body.token)
@@ -91,6 +92,20 @@ export async function buildServer(opts = {}) {
     const user = state.users.find((u) => u.id === Number(req.body?.userId))
     if (!user) return { ok: false }
     return { ok: true, token: state.issueToken(user.id), user: state.publicUser(user) }
+  })
+  // the SMS the stand-in's carrier delivered to this simulated phone, newer than `after`
+  app.get('/__stand-in/sms', async (req) => {
+    const device = req.query?.phone ?? phoneOf(req)
+    const after = Number(req.query?.after) || 0
+    const since = Date.now() - 5 * 60 * 1000
+    return (state.smsOutbox ?? []).filter((m) => m.device === device && m.id > after && m.time > since)
+  })
+  // the sample goods as they lie in the fixtures, for the test app's card probe
+  app.get('/__stand-in/fixtures/goods/:name', async (req, reply) => {
+    const name = String(req.params.name ?? '')
+    const file = join(here, 'fixtures/goods', name + '.json')
+    if (!/^[\w-]+$/.test(name) || !existsSync(file)) return reply.code(404).send([])
+    return JSON.parse(readFileSync(file, 'utf8'))
   })
   app.post('/__stand-in/version', async (req) => {
     const { phone, ...record } = req.body ?? {}

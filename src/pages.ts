@@ -6,6 +6,10 @@ const custom = { navigationStyle: 'custom' as const }
 
 /** The views that are built, by route. */
 const views: Record<string, PageDef['load']> = {
+  'pages/product/product': () => import('./pages/product/product.vue'),
+  'pages/user/login': () => import('./pages/user/login.vue'),
+  'pages/user/register': () => import('./pages/user/register.vue'),
+  'pages/product/list': () => import('./pages/product/list.vue'),
 }
 
 const routes: PageDef[] = [

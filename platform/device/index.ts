@@ -3,6 +3,8 @@ import { profileHandle, setProfile, type DeviceProfile } from './profile'
 import { readLog, clearLog } from './log'
 import { readClipboard, writeClipboard } from './clipboard'
 import { comeToFront } from './front'
+import { deliverNotice, type PushNotice } from './plugins/jpush'
+import { startSmsInbox } from './sms'
 
 export { record, readLog } from './log'
 export { getProfile, setProfile } from './profile'
@@ -15,6 +17,8 @@ export interface SimulatedPhone {
   clearLog(): void
   clipboard: string
   comeToFront(): void
+  /** a push notice reaches the phone; `opened` when the user taps it */
+  notify(notice?: Partial<PushNotice>, opened?: boolean): void
 }
 
 export function installSimulatedPhone(): SimulatedPhone {
@@ -26,7 +30,9 @@ export function installSimulatedPhone(): SimulatedPhone {
     get clipboard() { return readClipboard() },
     set clipboard(v: string) { writeClipboard(v) },
     comeToFront,
+    notify: deliverNotice,
   } as SimulatedPhone
   ;(globalThis as unknown as { simulatedPhone: SimulatedPhone }).simulatedPhone = handle
+  startSmsInbox()
   return handle
 }

@@ -8,6 +8,8 @@ export interface DeviceProfile {
   installed: { taobao: boolean; jd: boolean; pdd: boolean; weixin: boolean; qq: boolean }
   /** the SIM allows one-key sign-in over mobile data */
   simOneKey: boolean
+  /** the SIM's number; the one-key plugin's login token names it ("sim-onekey:" + number) */
+  simPhone: string
   albumWritable: boolean
   /** scripted answers of the native plugins */
   answers: {
@@ -20,7 +22,10 @@ export interface DeviceProfile {
     tbAccessToken: string
     /** WeChat sign-in: a profile, or a failure */
     weixinLogin: 'ok' | 'fail'
-    weixinProfile: { nickName: string; avatarUrl: string; openId: string; unionId: string }
+    /** WeChat profile fetch after a sign-in: granted or refused */
+    weixinUserInfo: 'ok' | 'fail'
+    /** `code` is the sign-in proof handed to the maker's server: "sim-wx:" + unionId */
+    weixinProfile: { nickName: string; avatarUrl: string; openId: string; unionId: string; code: string }
     /** outcome of WeChat/QQ/system shares */
     share: 'ok' | 'cancel'
     /** a notice that launched the app (errorCode 0) or none */
@@ -34,6 +39,7 @@ export const defaultProfile: DeviceProfile = {
   statusBarHeight: 24,
   installed: { taobao: true, jd: true, pdd: true, weixin: true, qq: true },
   simOneKey: true,
+  simPhone: '13800000013',
   albumWritable: true,
   answers: {
     oneKeyCode: 6000,
@@ -41,7 +47,8 @@ export const defaultProfile: DeviceProfile = {
     tbInitStatus: true,
     tbAccessToken: 'sim-tb-access-token',
     weixinLogin: 'ok',
-    weixinProfile: { nickName: '微信用户', avatarUrl: '', openId: 'sim-openid-1', unionId: 'sim-unionid-1' },
+    weixinUserInfo: 'ok',
+    weixinProfile: { nickName: '微信用户', avatarUrl: '', openId: 'sim-openid-1', unionId: 'sim-unionid-1', code: 'sim-wx:sim-unionid-1' },
     share: 'ok',
     launchNotice: false,
   },

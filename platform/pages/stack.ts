@@ -25,7 +25,21 @@ export function liveEntries(): PageEntry[] {
   return out
 }
 
-export function createEntry(def: PageDef, options: Query): PageEntry {
+/** Loads the page's view once; a page opened beneath a start route waits until it shows. */
+export function ensureLoaded(entry: PageEntry): void {
+  const e = entry as PageEntry & { loading?: boolean }
+  if (e.loading || !e.def.load) return
+  e.loading = true
+  e.def.load().then(
+    (mod) => {
+      const comp = ((mod as { default?: Component }).default ?? mod) as Component
+      if (entry.alive) entry.component = markRaw(comp) as Component
+    },
+    (err) => log.error('page failed to load', e.def.path, err),
+  )
+}
+
+export function createEntry(def: PageDef, options: Query, opts: { lazy?: boolean } = {}): PageEntry {
   const w = getPageTable().window
   const entry = reactive({
     id: nextId++,
@@ -46,13 +60,7 @@ export function createEntry(def: PageDef, options: Query): PageEntry {
     scroller: null,
     alive: true,
   }) as unknown as PageEntry
-  def.load?.().then(
-    (mod) => {
-      const comp = ((mod as { default?: Component }).default ?? mod) as Component
-      if (entry.alive) entry.component = markRaw(comp) as Component
-    },
-    (e) => log.error('page failed to load', def.path, e),
-  )
+  if (!opts.lazy) ensureLoaded(entry)
   return entry
 }
 
@@ -61,7 +69,9 @@ export function hideEntry(entry: PageEntry | undefined): void {
 }
 
 export function showEntry(entry: PageEntry | undefined): void {
-  if (entry?.vm) callHook(entry.vm, 'onShow')
+  if (!entry) return
+  if (entry.vm) callHook(entry.vm, 'onShow')
+  else ensureLoaded(entry)
 }
 
 export function unloadEntry(entry: PageEntry): void {

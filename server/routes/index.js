@@ -1,5 +1,14 @@
 // Routes by role; each module registers the paths of one concern.
 import account from './account.js'
 import config from './config.js'
+import convert from './convert.js'
+import login from './login.js'
+import list from './list.js'
+import product from './product.js'
+import goods from './goods.js'
+import content from './content.js'
+import native from './native.js'
+import points from './points.js'
+import invite from './invite.js'
 
-export const routeModules = [account, config]
+export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product]

@@ -75,6 +75,9 @@ describe('app shell', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/probe/guest?a=%E4%B8%AD&b=1')
     await page.locator('.app-page.is-top .app-navbar__back').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    // the entry page beneath the start route loads only when it first shows
+    const order = (await probes(page)).filter((e) => e.hook === 'onLoad').map((e) => e.route)
+    expect(order).toEqual(['pages/probe/guest', 'pages/probe/buttons', 'pages/index/index'])
     await context.close()
   })
 

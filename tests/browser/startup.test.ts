@@ -82,9 +82,9 @@ describe('configuration refresh and review mode', () => {
 describe('global page contract', () => {
   const events = async (page: Page, route: string) => (await probes(page)).filter((e) => e.route === route).map((e) => [e.hook, e.arg ?? null])
 
-  it('keeps the invite code of the first load and not a later one', async () => {
+  it.each(['/pages/probe/guest?invite=888', '/pages/index/index?invite=888'])('keeps the invite code of the first load (%s) and not a later one', async (start) => {
     const { page, context } = await newPhone(browser())
-    await openApp(page, '/pages/probe/guest?invite=888')
+    await openApp(page, start)
     await expect.poll(async () => (await state(page)).invite).toBe('888')
     await page.evaluate(() => (window as unknown as { __ctx: { app: { toPage(r: string): void } } }).__ctx.app.toPage('/pages/probe/buttons?invite=999'))
     await expect.poll(() => topRoute(page)).toBe('pages/probe/buttons')

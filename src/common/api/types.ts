@@ -122,6 +122,16 @@ export interface AppShareParam {
   imageUrl?: string
 }
 
+/** The WeChat profile as the maker's API takes it (built from the platform's WeChat profile). */
+export interface WxProfile {
+  unionid: string
+  nickname: string
+  headUrl: string
+  openId: string
+  /** the platform's WeChat sign-in proof, so the server can check the identity */
+  wxCode: string
+}
+
 export function isRecord(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date)
 }

@@ -5,15 +5,12 @@ import { hostConstants, builtInRanks } from './constants'
 import { createStorage } from './storage'
 import { createPrompts } from './prompts'
 import { createNavigation } from './navigation'
-import { pendingMembers } from './pending'
+import { createLinks } from './links'
+import { createFiles } from './files'
+import { createNative } from './native'
 
 export function createBridge(ctx: AppContext) {
   return {
-    ...pendingMembers([
-      'gotoLink', 'toLinkWeb', 'toLinkTB', 'toLinkJD', 'toLinkPDD', 'toLinkMP', 'toLinkElm', 'toLinkMeiTuan',
-      'jAuthInitPhone', 'jAuthPhone', 'setJpush', 'removeJpush', 'addJpush', 'wxLogin', 'aliInit', 'aliTbAuth', 'aliOpenUrl', 'appShare', 'systemShare',
-      'copy', 'getCopy', 'downloadFile', 'saveFile', 'saveAlbum', 'previewImage', 'getDeviceInfo', 'getImageBase64',
-    ]),
     ...hostConstants(),
     /** member levels by level number; replaced by each level reply */
     ranks: builtInRanks() as Ranks,
@@ -22,6 +19,9 @@ export function createBridge(ctx: AppContext) {
     ...createStorage(ctx),
     ...createPrompts(ctx),
     ...createNavigation(ctx),
+    ...createLinks(ctx),
+    ...createFiles(ctx),
+    ...createNative(ctx),
   }
 }
 

@@ -8,6 +8,8 @@ const guest = () => import('./pages/GuestProbe.vue')
 const member = () => import('./pages/MemberProbe.vue')
 const bare = () => import('./pages/BareProbe.vue')
 const goods = () => import('./pages/GoodsProbe.vue')
+const popup = () => import('./pages/PopupProbe.vue')
+const poster = () => import('./pages/PosterProbe.vue')
 
 const table = pageTable()
 table.pages = table.pages.map((p) => (p.load ? p : { ...p, load: guest }))
@@ -16,6 +18,9 @@ const extra: PageDef[] = [
   { path: 'pages/probe/member', title: '会员页', load: member },
   { path: 'pages/probe/bare', title: '空白页', load: bare },
   { path: 'pages/probe/goods', title: '商品卡片', load: goods },
+  { path: 'pages/probe/popup', title: '弹窗页', load: popup },
+  { path: 'pages/probe/popup2', title: '弹窗页二', load: popup },
+  { path: 'pages/probe/poster', title: '活动页', load: poster },
   { path: 'pages/probe/refresh', title: '刷新页', pullDownRefresh: true, load: guest },
   { path: 'pages/probe/buttons', title: '按钮页', titleBar: { buttons: [{ text: '明细', fontSize: '14px', width: '40px' }] }, load: guest },
 ]

@@ -1,0 +1,46 @@
+// The platform's WeChat sign-in service. A sign-in shows WeChat's consent screen; the
+// profile that follows carries `code`, the proof the maker's server checks.
+import { getProfile } from '../profile'
+import { record } from '../log'
+import { showSheet } from '../sheet'
+import { later } from './answer'
+
+export interface WeixinUserInfo { nickName: string; avatarUrl: string; openId: string; unionId: string; code: string }
+export interface OauthOptions<T> { provider: string; success?: (r: T) => void; fail?: (e: { errMsg: string; code?: number }) => void; complete?: () => void }
+
+const signedIn = new Set<string>()
+
+function finish<T>(opts: OauthOptions<T>, ok: T | null, errMsg = ''): void {
+  later(() => {
+    if (ok) opts.success?.(ok)
+    else opts.fail?.({ errMsg, code: -1 })
+    opts.complete?.()
+  })
+}
+
+export function login(opts: OauthOptions<{ errMsg: string; code: string; authResult: { openid: string; unionid: string } }>): void {
+  const p = getProfile()
+  if (opts.provider !== 'weixin') { record('oauth', { op: 'login', provider: opts.provider, ok: false }); finish(opts, null, 'login:fail provider not supported'); return }
+  if (!p.installed.weixin) { record('oauth', { op: 'login', provider: 'weixin', ok: false }); finish(opts, null, 'login:fail 未安装微信'); return }
+  const ok = p.answers.weixinLogin === 'ok'
+  record('oauth', { op: 'login', provider: 'weixin', ok })
+  showSheet('微信授权登录', ok ? '已同意授权' : '已取消授权')
+  if (!ok) { signedIn.delete('weixin'); finish(opts, null, 'login:fail 用户取消'); return }
+  signedIn.add('weixin')
+  const w = p.answers.weixinProfile
+  finish(opts, { errMsg: 'login:ok', code: w.code, authResult: { openid: w.openId, unionid: w.unionId } })
+}
+
+export function getUserInfo(opts: OauthOptions<{ errMsg: string; userInfo: WeixinUserInfo }>): void {
+  const p = getProfile()
+  const ok = signedIn.has(opts.provider) && p.answers.weixinUserInfo === 'ok'
+  record('oauth', { op: 'getUserInfo', provider: opts.provider, ok })
+  if (!signedIn.has(opts.provider)) { finish(opts, null, 'getUserInfo:fail not login'); return }
+  if (!ok) { finish(opts, null, 'getUserInfo:fail 用户拒绝授权'); return }
+  const w = p.answers.weixinProfile
+  finish(opts, { errMsg: 'getUserInfo:ok', userInfo: { nickName: w.nickName, avatarUrl: w.avatarUrl, openId: w.openId, unionId: w.unionId, code: w.code } })
+}
+
+export function resetOauth(): void {
+  signedIn.clear()
+}

@@ -1,0 +1,30 @@
+// Sign-in by the carrier's one-key token and the Taobao channel authorisation.
+// The simulated one-key plugin issues "sim-onekey:" + the SIM's number; a number of a
+// seeded user signs that user in.
+import { ok, fail } from '../envelope.js'
+
+const ONE_KEY = /^sim-onekey:(1[3-9]\d{9})$/
+const text = (v) => (v === undefined || v === null ? '' : String(v))
+
+export default function native(routes, state) {
+  /** user id → the Taobao access token of its channel authorisation */
+  state.tbAuth = state.tbAuth ?? new Map()
+
+  routes.on('maker', 'app/login', (body) => {
+    const m = ONE_KEY.exec(text(body.loginToken))
+    if (!m) return fail(500, '一键登录失败，请使用其他方式登录')
+    const user = state.users.find((u) => u.phone === m[1])
+    if (!user) return fail(500, '该手机号未注册')
+    return ok({ token: state.issueToken(user.id), user: state.publicUser(user) })
+  })
+
+  // `state` is the session token the authorisation link carried
+  routes.on('maker', 'app/tb/auth', (body) => {
+    const user = state.userByToken(text(body.state))
+    if (!user) return fail(500, '授权已失效，请重新授权')
+    const accessToken = text(body.accessToken)
+    if (!accessToken) return fail(500, '授权失败，请重新授权')
+    state.tbAuth.set(user.id, accessToken)
+    return ok(null, '授权成功')
+  })
+}

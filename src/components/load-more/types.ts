@@ -1,0 +1,8 @@
+/** Paging state of a list: another page may follow, a request is under way, the end. */
+export type LoadingType = 'more' | 'loading' | 'nomore'
+
+export const LOAD_MORE_TEXTS: Record<LoadingType, string> = {
+  more: '上拉加载更多',
+  loading: '正在加载...',
+  nomore: '没有更多了',
+}

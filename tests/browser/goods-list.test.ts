@@ -1,0 +1,301 @@
+// The goods list page: query keys, the pinned strip, the four list requests, paging and late replies.
+import { describe, it, expect } from 'vitest'
+import { readFileSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { useBrowser, newPhone, openApp, wire, standIn } from '../support/browser'
+
+const { browser } = useBrowser()
+
+const LIST = '/pages/product/list'
+const TB = '/public-api/tlf-tb/findHdkProducts'
+const TB_SEARCH = '/public-api/tlf-tb/search'
+const JD = '/public-api/tanglinfang/jdGoodsList1'
+
+const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../../server/fixtures/goods/${name}`, import.meta.url), 'utf8'))
+const tbGoods: { itemTitle: string; itemEndPrice: string }[] = fixture('list-tb.json')
+const jdGoods: { product: { itemTitle: string } }[] = fixture('list-jd.json')
+const tbTitles = tbGoods.map((g) => g.itemTitle)
+const tbByPrice = [...tbGoods].sort((a, b) => Number(a.itemEndPrice) - Number(b.itemEndPrice)).map((g) => g.itemTitle)
+const jdTitles = jdGoods.map((g) => g.product.itemTitle)
+
+const top = '.app-page.is-top '
+
+async function open(page: Page, route: string) {
+  await openApp(page, route)
+  await page.locator(top + '#scroll-fixed').waitFor()
+}
+
+const title = (page: Page) => page.locator(top + '.app-navbar__title').textContent()
+const cards = (page: Page) => page.locator(top + '.goods-card__title').allTextContents().then((l) => l.map((t) => t.trim()))
+const status = (page: Page) => page.locator(top + '.load-more').getAttribute('data-status')
+const bodies = async (page: Page, path: string) => (await wire(page, path)).map((r) => r.body)
+const tapCate = (page: Page, name: string) => page.locator(top + '.cate-row__item', { hasText: name }).click()
+const tapPlatform = (page: Page, name: string) => page.locator(top + '.platform-tabs__item', { hasText: name }).click()
+const tapSort = (page: Page, name: string) => page.locator(top + '.sort-bar__item', { hasText: name }).click()
+/** no request of the client still waits for its reply */
+const idle = (page: Page) => expect.poll(() => page.evaluate(() =>
+  Object.values((window as unknown as { __ctx: { api: { requestIng: Record<string, unknown> } } }).__ctx.api.requestIng).every((v) => v !== 1))).toBe(true)
+
+/** Scrolls the page to its top (when it is not there) and then to its bottom. */
+async function reachBottom(page: Page) {
+  await page.evaluate(async (sel) => {
+    const el = document.querySelector(sel) as HTMLElement
+    const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s }
+    const s = scrolled()
+    el.scrollTop = el.scrollHeight
+    await s
+  }, top + '.app-page__scroll')
+}
+
+describe('goods list: query keys and titles', () => {
+  it('a JD 9.9 board is titled "京东9.9专区" and every JD request carries its price range; Taobao does not', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, `${LIST}?type=jd&eliteId=10`)
+    await expect.poll(() => title(page)).toBe('京东9.9专区')
+    await expect.poll(() => cards(page)).toEqual(jdTitles.slice(0, 10))
+    await tapCate(page, '女装')
+    await expect.poll(async () => (await bodies(page, JD)).length).toBe(2)
+    await expect.poll(async () => (await cards(page)).length).toBe(10)
+    await reachBottom(page)
+    await expect.poll(async () => (await bodies(page, JD)).length).toBe(3)
+    for (const body of await bodies(page, JD)) expect(body).toMatchObject({ pricefrom: '0', priceto: '9.9' })
+    expect((await bodies(page, JD)).map((b) => b.pageIndex)).toEqual(['1', '1', '2'])
+
+    await tapPlatform(page, '淘宝')
+    await expect.poll(async () => (await bodies(page, TB)).length).toBe(1)
+    const [tb] = await bodies(page, TB)
+    expect(tb).not.toHaveProperty('pricefrom')
+    expect(tb).not.toHaveProperty('priceto')
+    expect(tb).toMatchObject({ nav: 1, minId: 1, pageSize: 10, sort: 0, cid: 1 })
+    await context.close()
+  })
+
+  it.each([
+    ['?type=pdd&eliteId=0', '拼多多'],
+    ['?type=jd&eliteId=22', '京东'],
+    ['?type=tb&eliteId=3', '淘宝'],
+    // no type: the page lists Taobao, so a board it does not know is titled by Taobao too
+    ['?eliteId=3', '淘宝'],
+    ['?type=jd&eliteId=25', '京东自营'],
+    ['?type=jd&eliteId=10000', '每日必推'],
+  ])('%s is titled "%s"', async (query, expected) => {
+    const { page, context } = await newPhone(browser())
+    await open(page, LIST + query)
+    await expect.poll(() => title(page)).toBe(expected)
+    await context.close()
+  })
+
+  it('a keyword is decoded once: it titles the page, hides the categories and goes to the Taobao search', async () => {
+    const { page, context } = await newPhone(browser())
+    // a keyword that itself holds "%25" shows whether it was decoded more than once
+    const keyword = '9折 保温杯 %25'
+    await open(page, `${LIST}?type=tb&search=${encodeURIComponent(keyword)}`)
+    await expect.poll(() => title(page)).toBe(keyword)
+    await expect.poll(async () => (await bodies(page, TB_SEARCH)).length).toBe(1)
+    expect((await bodies(page, TB_SEARCH))[0]).toEqual({ minId: 1, sort: 0, tbP: 1, isTmall: 0, isCoupon: 0, limitRate: 0, keywords: keyword })
+    expect(await page.locator(top + '.cate-row').count()).toBe(0)
+    expect(await bodies(page, TB)).toEqual([])
+    await context.close()
+  })
+
+  it('the category row keeps the entry three before the given index in view', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, `${LIST}?index=6`)
+    const row = page.locator(top + '.cate-row')
+    await expect.poll(() => row.evaluate((el) => Math.abs(el.scrollLeft - (el.children[3] as HTMLElement).offsetLeft) < 2)).toBe(true)
+    expect(await row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    await context.close()
+  })
+})
+
+describe('goods list: JD categories', () => {
+  it('女装 goes as cid2, 美妆 as cid1, 全部 as no category; a cid of the route selects its category', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, `${LIST}?type=jd&cid=1316`)
+    await expect.poll(() => page.locator(top + '.cate-row__item.is-active').textContent()).toBe('美妆')
+    await expect.poll(async () => (await bodies(page, JD)).length).toBe(1)
+    await tapCate(page, '女装')
+    await expect.poll(async () => (await bodies(page, JD)).length).toBe(2)
+    await tapCate(page, '全部')
+    await expect.poll(async () => (await bodies(page, JD)).length).toBe(3)
+    const cats = (await bodies(page, JD)).map((b) => ({ cid1: b.cid1, cid2: b.cid2 }))
+    expect(cats).toEqual([{ cid1: '1316', cid2: undefined }, { cid1: undefined, cid2: '1343' }, { cid1: undefined, cid2: undefined }])
+    expect(await page.locator(top + '.cate-row__item.is-active').textContent()).toBe('全部')
+    await context.close()
+  })
+
+  it('a cid that matches no category leaves 全部 selected', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, `${LIST}?type=jd&cid=99`)
+    await expect.poll(async () => (await bodies(page, JD)).length).toBe(1)
+    expect(await page.locator(top + '.cate-row__item.is-active').textContent()).toBe('全部')
+    expect((await bodies(page, JD))[0]).not.toHaveProperty('cid1')
+    await context.close()
+  })
+})
+
+describe('goods list: sort bar', () => {
+  it('价格 tapped three times asks ascending, descending, ascending; the current 综合排序 asks nothing', async () => {
+    const { page, context } = await newPhone(browser(), { fakeClock: true })
+    await open(page, LIST)
+    const sorts = async () => (await bodies(page, TB)).map((b) => b.sort)
+    await expect.poll(sorts).toEqual([0])
+    const up = page.locator(top + '.sort-bar__arrow--up.is-lit')
+    const down = page.locator(top + '.sort-bar__arrow--down.is-lit')
+    const expected: [number, number, number][] = [[1, 1, 0], [2, 0, 1], [1, 1, 0]]
+    for (const [i, [sort, ups, downs]] of expected.entries()) {
+      await idle(page)
+      // past the client's 10 s reply cache, so a repeat goes over the wire again
+      await page.clock.fastForward(10_500)
+      await tapSort(page, '价格')
+      await expect.poll(async () => (await sorts()).length).toBe(i + 2)
+      expect((await sorts())[i + 1]).toBe(sort)
+      expect([await up.count(), await down.count()]).toEqual([ups, downs])
+    }
+    await expect.poll(() => cards(page)).toEqual(tbByPrice.slice(0, 10))
+
+    await idle(page)
+    await page.clock.fastForward(10_500)
+    await tapSort(page, '综合排序')
+    await expect.poll(sorts).toEqual([0, 1, 2, 1, 0])
+    await idle(page)
+    await tapSort(page, '综合排序')
+    await tapSort(page, '销量优先')
+    // the requests go out in tap order: nothing came between 综合排序 and 销量优先
+    await expect.poll(sorts).toEqual([0, 1, 2, 1, 0, 4])
+    await context.close()
+  })
+
+  it('an order answered from the client\'s reply cache leaves no loading indicator behind', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, LIST)
+    await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
+    await tapSort(page, '销量优先')
+    await idle(page)
+    await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
+    // 综合排序 again within 10 s: the client answers from the first reply at once
+    await tapSort(page, '综合排序')
+    await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
+    await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
+    expect((await bodies(page, TB)).map((b) => b.sort)).toEqual([0, 4])
+    await context.close()
+  })
+
+  it.each([
+    ['off', 'shows', '2.6.4', '/web/static/config.json', 1],
+    ['on', 'hides', '2.6.5', '/web/static/examineConfig.json', 0],
+  ])('with review mode %s the sort bar %s 佣金比', async (_mode, _verb, examineVersion, configFile, shown) => {
+    const { page, context } = await newPhone(browser())
+    const record = { examineVersion, version: '2.6.5', pkgUrl: '', wgtUrl: '', appShowUIId: 5 }
+    await standIn(page, 'version', { android: record, ios: record })
+    await open(page, LIST)
+    // the configuration file is asked for once review mode is settled
+    await expect.poll(async () => (await wire(page, configFile)).length).toBeGreaterThan(0)
+    await expect.poll(() => page.locator(top + '.sort-bar__item', { hasText: '佣金比' }).count()).toBe(shown)
+    await context.close()
+  })
+})
+
+describe('goods list: paging', () => {
+  it('a full page leaves "more", an empty one "nomore"; the end asks nothing until a refresh starts again at page 1', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, LIST)
+    await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
+    expect(await status(page)).toBe('more')
+    // the fixture holds 25 goods: pages of 10, 10 and 5, then an empty page
+    for (const count of [20, 25]) {
+      await reachBottom(page)
+      await expect.poll(async () => (await cards(page)).length).toBe(count)
+      expect(await status(page)).toBe('more')
+    }
+    await reachBottom(page)
+    await expect.poll(() => status(page)).toBe('nomore')
+    expect((await bodies(page, TB)).map((b) => b.minId)).toEqual([1, 2, 3, 4])
+
+    await reachBottom(page)
+    await standIn(page, 'override', { url: JD, delayMs: 800, once: true })
+    await tapPlatform(page, '京东')
+    // the list empties at once and waits for page 1
+    await expect.poll(async () => (await cards(page)).length).toBe(0)
+    expect(await status(page)).toBe('more')
+    await expect.poll(() => cards(page), { timeout: 5000 }).toEqual(jdTitles.slice(0, 10))
+    expect((await bodies(page, TB)).map((b) => b.minId)).toEqual([1, 2, 3, 4])
+    expect((await bodies(page, JD)).map((b) => b.pageIndex)).toEqual(['1'])
+    const log = await wire(page, '/public-api/')
+    expect(log.at(-1)!.path).toBe(JD)
+    await context.close()
+  })
+})
+
+describe('goods list: late replies', () => {
+  it.each([
+    ['a sort change', (page: Page) => tapSort(page, '价格'), tbByPrice.slice(0, 10)],
+    ['a platform change', (page: Page) => tapPlatform(page, '京东'), jdTitles.slice(0, 10)],
+    ['a category change', (page: Page) => tapCate(page, '女装'), tbTitles.slice(0, 10)],
+  ])('a slow first page never shows in the list after %s', async (_name, change, expected) => {
+    const { page, context } = await newPhone(browser())
+    await standIn(page, 'override', { url: TB, delayMs: 1500, once: true })
+    const slow = page.waitForResponse((r) => r.url().endsWith(TB) && JSON.parse(r.request().postData() ?? '{}').cid === 0 && JSON.parse(r.request().postData() ?? '{}').sort === 0)
+    await open(page, LIST)
+    await expect.poll(async () => (await wire(page, TB)).length).toBe(1)
+    await change(page)
+    await expect.poll(() => cards(page)).toEqual(expected)
+    expect(await status(page)).toBe('more')
+    await slow
+    await idle(page)
+    expect(await cards(page)).toEqual(expected)
+    expect(await status(page)).toBe('more')
+    await context.close()
+  })
+})
+
+describe('goods list: a list asked for again', () => {
+  it('going back to a list whose first page is still on its way shows that page once it comes', async () => {
+    const { page, context } = await newPhone(browser())
+    await standIn(page, 'override', { url: TB, delayMs: 1500, once: true })
+    await open(page, LIST)
+    await expect.poll(async () => (await wire(page, TB)).length).toBe(1)
+    await tapPlatform(page, '京东')
+    await expect.poll(() => cards(page)).toEqual(jdTitles.slice(0, 10))
+    // the same request again: the client merges it into the one in flight
+    await tapPlatform(page, '淘宝')
+    await expect.poll(() => cards(page), { timeout: 5000 }).toEqual(tbTitles.slice(0, 10))
+    expect(await status(page)).toBe('more')
+    expect(await wire(page, TB)).toHaveLength(1)
+    await context.close()
+  })
+})
+
+describe('goods list: long lists', () => {
+  it('appending pages adds no component and no watcher per card', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, LIST)
+    await expect.poll(async () => (await cards(page)).length).toBe(10)
+    const cost = () => page.evaluate(() => {
+      type VNode = { component?: Inst; suspense?: { activeBranch?: VNode }; children?: unknown }
+      type Inst = { scope: { effects: unknown[] }; subTree: VNode }
+      let components = 0
+      let effects = 0
+      const walk = (inst: Inst) => { components += 1; effects += inst.scope.effects.length; visit(inst.subTree) }
+      const visit = (v: unknown): void => {
+        if (!v || typeof v !== 'object') return
+        const node = v as VNode
+        if (node.component) return walk(node.component)
+        if (node.suspense) return visit(node.suspense.activeBranch)
+        if (Array.isArray(node.children)) node.children.forEach(visit)
+      }
+      const pages = getCurrentPages()
+      walk((pages[pages.length - 1].$vm as { $: Inst }).$)
+      return { components, effects }
+    })
+    const first = await cost()
+    expect(first.effects).toBeGreaterThan(0)
+    await reachBottom(page)
+    await expect.poll(async () => (await cards(page)).length).toBe(20)
+    await reachBottom(page)
+    await expect.poll(async () => (await cards(page)).length).toBe(25)
+    expect(await cost()).toEqual(first)
+    await context.close()
+  })
+})
