@@ -1,8 +1,9 @@
 // The full-screen picture viewer, on Vant's image preview. Paths of the file store are
 // shown through their blob URLs.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { resolveFileUrl } from './device/files'
+
+// the viewer loads on first use
+const viewer = () => Promise.all([import('vant'), import('vant/es/image-preview/style/index')]).then(([m]) => m.showImagePreview)
 
 export interface PreviewOptions {
   /** the picture shown first: one of `urls`, or its index */
@@ -19,16 +20,13 @@ export function previewImage(opts: PreviewOptions): void {
     return
   }
   const at = typeof opts.current === 'number' ? opts.current : urls.indexOf(String(opts.current ?? ''))
-  try {
-    showImagePreview({
+  viewer().then((show) => {
+    show({
       images: urls.map(resolveFileUrl),
       startPosition: at >= 0 && at < urls.length ? at : 0,
       closeable: true,
       className: 'app-image-preview',
     })
-  } catch (e) {
-    setTimeout(() => opts.fail?.({ errMsg: 'previewImage:fail ' + String(e) }), 0)
-    return
-  }
-  setTimeout(() => opts.success?.(), 0)
+    opts.success?.()
+  }).catch((e) => opts.fail?.({ errMsg: 'previewImage:fail ' + String(e) }))
 }

@@ -1,6 +1,6 @@
 // Modal dialogs on Vant. Dialogs stack above toasts; a second dialog waits for the first.
 import { showDialog } from 'vant'
-import 'vant/es/dialog/style/index'
+import './style'
 
 export interface ModalOptions {
   title?: string

@@ -1,7 +1,7 @@
 // Toast and loading indicator share one slot, as on the phone kits: showing either
 // replaces the other; hideLoading only closes a loading indicator, hideToast only a toast.
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style/index'
+import { TOAST_ICONS } from './style'
 
 type Kind = 'toast' | 'loading' | null
 let slot: Kind = null
@@ -29,6 +29,7 @@ export function showToast(opts: ToastOptions): void {
   vantToast({
     message: String(opts.title ?? ''),
     type,
+    icon: type === 'success' || type === 'fail' ? TOAST_ICONS[type] : undefined,
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
     className: 'app-toast',
