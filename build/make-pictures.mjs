@@ -2,9 +2,8 @@
 // stand-in server's web pictures from SVG, in headless Chromium.
 //   node build/make-pictures.mjs
 // CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync, statSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { dirname, join } from 'node:path'
+import { renderPictures } from './render-pictures.mjs'
 import { fileURLToPath } from 'node:url'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -124,23 +123,4 @@ const pictures = [
   { file: join(WEB, 'icon/icon_logo.png'), w: 120, h: 120, svg: appLogo },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM || '/usr/bin/chromium' })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.w, height: p.h })
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-    await page.evaluate(() => document.fonts.ready)
-    const jpeg = p.file.endsWith('.jpg')
-    const shot = await page.screenshot({
-      type: jpeg ? 'jpeg' : 'png',
-      ...(jpeg ? { quality: 70 } : { omitBackground: true }),
-      clip: { x: 0, y: 0, width: p.w, height: p.h },
-    })
-    mkdirSync(dirname(p.file), { recursive: true })
-    writeFileSync(p.file, shot)
-    console.log(`${relative(root, p.file)}  ${p.w}×${p.h}  ${(statSync(p.file).size / 1024).toFixed(1)} KB`)
-  }
-} finally {
-  await browser.close()
-}
+await renderPictures(pictures, root)
