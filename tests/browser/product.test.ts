@@ -207,8 +207,11 @@ describe('product page for a member', () => {
 describe('product page edge routes', () => {
   it('toasts "该商品暂无推广计划" for an unknown platform and goes back after 1000 ms', async () => {
     const { page, context } = await newPhone(browser(), { fakeClock: true })
+    // a paused clock: the page's timers move only when the test moves them
+    await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page, '/pages/product/product?type=abc&id=1')
     await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    await expect.poll(() => page.evaluate(() => !!getCurrentPages().slice(-1)[0]?.$vm)).toBe(true)
     await page.clock.runFor(50)
     await expect.poll(() => toastShown(page, '该商品暂无推广计划')).toBe(true)
     await page.clock.runFor(800)

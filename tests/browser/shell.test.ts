@@ -26,6 +26,7 @@ describe('app shell', () => {
 
   it('shows a toast and takes it away 2 s after it shows', async () => {
     const { page, context } = await newPhone(browser(), { fakeClock: true })
+    await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page)
     await app(page).toast('复制成功！！')
     await page.clock.runFor(10)
