@@ -116,6 +116,21 @@ describe('product page for a member', () => {
     await context.close()
   })
 
+  it('toasts "获取失败" for a link reply without data and keeps nothing of it', async () => {
+    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13), fakeClock: true })
+    await openProduct(page, '/pages/product/product?type=jd&id=100010001')
+    await expect.poll(() => top(page).locator('.title__text').textContent()).not.toBe('')
+    await standIn(page, 'override', { url: '/maker-api/app/jd/getLink', body: { code: 200, msg: 'success', data: '' }, once: true })
+    await top(page).getByText('分享赚', { exact: true }).click()
+    await expect.poll(() => toastShown(page, '获取失败')).toBe(true)
+    expect(await topRoute(page)).toBe('pages/product/product')
+    await page.clock.fastForward(11000)
+    await top(page).getByText('分享赚', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/share')
+    expect(await wire(page, '/maker-api/app/jd/getLink')).toHaveLength(2)
+    await context.close()
+  })
+
   it('buys a JD item through the JD app with the user\'s link', async () => {
     const { page, context } = await memberPhone()
     await openProduct(page, '/pages/product/product?type=jd&id=100010001')
@@ -124,6 +139,52 @@ describe('product page for a member', () => {
     const opened = (await deviceLog(page)).find((e) => e.kind === 'openURL')!
     expect(opened.url).toMatch(/^openApp\.jdMobile:\/\/virtual\?params=/)
     expect(decodeURIComponent(opened.url.split('params=')[1])).toContain('"url":"https://u.jd.com/')
+    await context.close()
+  })
+
+  it('asks a Pinduoduo link once by the item\'s itemId; shares its mini-program link and buys through the app link', async () => {
+    const { page, context } = await memberPhone()
+    await openProduct(page, '/pages/product/product?type=pdd&id=880001')
+    await expect.poll(() => top(page).locator('.title__text').textContent()).not.toBe('')
+    await top(page).getByText('分享赚', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/share')
+    await back(page)
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    await top(page).getByText('自购省', { exact: true }).click()
+    await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'openURL').length).toBe(1)
+
+    const links = await wire(page, '/maker-api/app/pdd/getLink')
+    expect(links).toHaveLength(1)
+    expect(links[0].body).toMatchObject({ itemId: '880001', type: '2', generateWeApp: '1' })
+    expect(links[0].body).not.toHaveProperty('goodsId')
+    const replay = await fetch(baseURL() + '/maker-api/app/pdd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(links[0].body) })
+    const link = ((await replay.json()) as { data: { we_app_web_view_short_url: string; mobile_url: string } }).data
+    expect((await ctxOf(page)).productData.shareUrlNew).toBe(link.we_app_web_view_short_url)
+    const opened = (await deviceLog(page)).find((e) => e.kind === 'openURL')!
+    expect(opened.url).toBe('pinduoduo://com.xunmeng.pinduoduo/' + link.mobile_url.replace(/https?:\/\/.*\//, ''))
+    await context.close()
+  })
+
+  it('asks the Taobao coupon link on every "自购省" without an indicator of its own, with the record\'s activity and no `me`', async () => {
+    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13), fakeClock: true })
+    await openProduct(page, '/pages/product/product?type=tb&id=620000000002&me=m-1', '便携运动水杯 大容量tritan材质 带刻度弹盖')
+    expect((await wire(page, '/public-api/tlf-tb/getDetail'))[0].body).toMatchObject({ itemId: '620000000002', me: 'm-1' })
+    const buy = top(page).getByText('自购省', { exact: true })
+    await standIn(page, 'override', { url: '/maker-api/app/tb/getCouponUrl', delayMs: 800, once: true })
+    await buy.click()
+    await expect.poll(async () => (await wire(page, '/maker-api/app/tb/getCouponUrl')).length).toBe(1)
+    expect(await page.locator('.app-loading', { hasText: '正在获取中...' }).count()).toBe(0)
+    await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'openURL' && e.via === 'alibc').length).toBe(1)
+    // past the HTTP client's reply hold: the page keeps no copy of the coupon link
+    await page.clock.fastForward(11000)
+    await buy.click()
+    await expect.poll(async () => (await wire(page, '/maker-api/app/tb/getCouponUrl')).length).toBe(2)
+
+    const [first] = await wire(page, '/maker-api/app/tb/getCouponUrl')
+    expect(first.body).toMatchObject({ itemId: '620000000002', title: '便携运动水杯 大容量tritan材质 带刻度弹盖', activityId: 'act-2002', userId: '13' })
+    expect(first.body).not.toHaveProperty('me')
+    const opened = (await deviceLog(page)).find((e) => e.kind === 'openURL')!
+    expect(opened.url).toMatch(/^https:\/\/uland\.taobao\.com\/coupon\/edetail\?itemId=620000000002&/)
     await context.close()
   })
 
