@@ -228,6 +228,23 @@ describe('registration', () => {
     await context.close()
   })
 
+  it('a profile without unionid registers, and its other fields travel with the registration', async () => {
+    const profile = { nickname: '无联合&id', headUrl: 'https://img.example/b.png', openId: 'open-only' }
+    const { page, context } = await newPhone(browser())
+    await openApp(page, '/pages/user/register?userData=' + encodeURIComponent(JSON.stringify(profile)))
+    await page.locator(`${REGISTER} .register-confirm`).waitFor()
+    expect(await page.textContent(`${REGISTER} .register-title`)).toBe('手机号注册！')
+    expect(await page.textContent(`${REGISTER} .register-confirm`)).toBe('确认注册')
+    await page.fill(`${REGISTER} .register-phone`, '13700000007')
+    await page.fill(`${REGISTER} .register-code`, '123456')
+    await page.fill(`${REGISTER} .register-password`, 'pw7')
+    await page.click(`${REGISTER} .register-confirm`)
+    await expect.poll(async () => (await wire(page, '/maker-api/app/phoneRegister')).map((r) => r.body))
+      .toEqual([{ ...profile, phone: '13700000007', code: '123456', superInvitecode: '', password: 'pw7' }])
+    expect(await wire(page, '/maker-api/app/bindPhone')).toEqual([])
+    await context.close()
+  })
+
   it('the back arrow steps back with a type and opens home without one', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page, '/pages/user/login?type=phone')
