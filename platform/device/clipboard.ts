@@ -10,13 +10,19 @@ export function writeClipboard(text: string): void {
 
 export function setClipboardData(opts: { data: string; success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void }): void {
   setTimeout(() => {
+    // only the write can fail the copy; a fault in the caller's success handler is not a failed copy
     try {
       writeClipboard(opts.data)
-      opts.success?.()
     } catch (e) {
       opts.fail?.({ errMsg: 'setClipboardData:fail ' + String(e) })
+      opts.complete?.()
+      return
     }
-    opts.complete?.()
+    try {
+      opts.success?.()
+    } finally {
+      opts.complete?.()
+    }
   }, 0)
 }
 

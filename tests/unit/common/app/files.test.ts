@@ -45,6 +45,14 @@ describe('copying', () => {
     expect(ctx.utils.copyAddIntegral).toHaveBeenCalledTimes(3)
   })
 
+  it('a copy whose own callback throws is still a successful copy, not "复制失败！"', async () => {
+    ctx.app.copy('abc', false, () => { throw new Error('page fault') })
+    await expect(vi.advanceTimersByTimeAsync(0)).rejects.toThrow('page fault')
+    await flush()
+    expect(readClipboard()).toBe('abc')
+    expect(toasts).toEqual(['复制成功！！'])
+  })
+
   it('reads the clipboard by callback or promise', async () => {
     writeClipboard('淘口令 ￥abc￥')
     const cb = vi.fn()
