@@ -14,4 +14,4 @@ export function createApi(ctx: AppContext) {
   }
 }
 
-export type Api = ReturnType<typeof createApi> & Record<string, any>
+export type Api = ReturnType<typeof createApi>

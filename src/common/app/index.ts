@@ -25,4 +25,4 @@ export function createBridge(ctx: AppContext) {
   }
 }
 
-export type Bridge = ReturnType<typeof createBridge> & Record<string, any>
+export type Bridge = ReturnType<typeof createBridge>

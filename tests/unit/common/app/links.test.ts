@@ -230,7 +230,7 @@ describe('outside apps', () => {
     ['toLinkMP', 'x', '跳转小程序失败'],
     ['toLinkElm', '', '跳转饿了么失败'],
     ['toLinkMeiTuan', undefined, '跳转美团外卖失败'],
-  ])('%s of %j shows %s', async (name, link, text) => {
+  ] as const)('%s of %j shows %s', async (name, link, text) => {
     ctx.app[name](link)
     await flush()
     expect(toasts).toEqual([text])
