@@ -6,6 +6,7 @@ import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { logSource } from './build/logsource.ts'
 import { staticDir } from './build/static.ts'
 import { configHosts } from './build/config-hosts.ts'
+import { devStandIn } from './build/dev-stand-in.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -13,7 +14,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const withTestApp = process.env.APP_TEST_BUILD === '1'
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts()],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn()],
   publicDir: false,
   resolve: {
     alias: {
