@@ -21,7 +21,9 @@ function resolve(method: Method, url: string, cb: NavCallbacks) {
   if (typeof url !== 'string' || !url) { finish(method, cb, 'url is empty'); return null }
   const { route, query } = parseUrl(url)
   const def = findPage(route)
-  if (!def || !def.load) { finish(method, cb, `page "/${route}" is not found`); return null }
+  // a tab shown without a view (the entry page before it is built) can still be switched to
+  const live = !!def && stack.tabs.some((t) => t.route === def.path)
+  if (!def || (!def.load && !live)) { finish(method, cb, `page "/${route}" is not found`); return null }
   return { def, query, route }
 }
 
