@@ -78,7 +78,6 @@ export function createRoot(ctx: AppContext): Component {
     onHide() {
       log.info('App Hide')
     },
-    render: () => null,
   } as Record<string, unknown>)
 }
 

@@ -135,3 +135,8 @@ export interface WxProfile {
 export function isRecord(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date)
 }
+
+/** Absent, null or the empty text: what the app treats as "not given". */
+export function isBlank(v: unknown): boolean {
+  return v === undefined || v === null || v === ''
+}

@@ -3,14 +3,12 @@
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
+import { isBlank } from '@/common/api/types'
 
 type Callback<T> = (value: T) => void
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', svg: 'image/svg+xml' }
 
-function empty(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
-}
 
 /** The file's own type, or the one its name implies when the server sent none. */
 function typed(blob: Blob, path: string): Blob {
@@ -25,7 +23,7 @@ export function createFiles(ctx: AppContext) {
     imgurlList: {} as Record<string, string>,
 
     copy(text?: unknown, quiet?: unknown, callback?: Callback<string>): void {
-      const wasEmpty = empty(text)
+      const wasEmpty = isBlank(text)
       if (wasEmpty) log.info('清空剪切板！')
       platform.setClipboardData({
         data: wasEmpty ? ' ' : String(text),
@@ -87,7 +85,7 @@ export function createFiles(ctx: AppContext) {
     },
 
     previewImage(current?: unknown, urls?: unknown): void {
-      if (empty(current)) { ctx.app.alert('图片载入失败'); return }
+      if (isBlank(current)) { ctx.app.alert('图片载入失败'); return }
       const list = Array.isArray(urls) && urls.length ? (urls as string[]) : [String(current)]
       platform.previewImage({
         current: typeof current === 'number' ? current : String(current),

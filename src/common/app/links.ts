@@ -4,7 +4,7 @@ import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import { settings, isUnder } from '@/settings'
 import { config, type AppContext } from '@/common/context'
-import type { Rec, ReplyEnvelope } from '@/common/api/types'
+import { isBlank, isRecord, type Rec, type ReplyEnvelope } from '@/common/api/types'
 import { isAbsolute } from '@/common/api/request'
 
 export const PDD_PACKAGE = 'com.xunmeng.pinduoduo'
@@ -15,13 +15,7 @@ export interface GotoOptions {
   fromEntry?: boolean
 }
 
-function isRecord(v: unknown): v is Rec {
-  return Object.prototype.toString.call(v) === '[object Object]'
-}
-
-function has(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
+const has = (v: unknown) => !isBlank(v)
 
 // Characters the whole-URI rule leaves as they are; everything else becomes UTF-8 escapes.
 const URI_KEEP = /[A-Za-z0-9\-_.!~*'();/?:@&=+$,#]/
