@@ -132,11 +132,7 @@ export interface WxProfile {
   wxCode: string
 }
 
-export function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date)
-}
+export { isRecord, isBlank } from '@/common/rules'
 
-/** Absent, null or the empty text: what the app treats as "not given". */
-export function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || v === ''
-}
+/** The three shopping platforms by their short codes. */
+export type Platform = 'tb' | 'jd' | 'pdd'

@@ -1,0 +1,43 @@
+// Small rules the whole app shares. Pages, components and services import them from here
+// and never write their own copy.
+
+/** A plain record (not an array, not a date). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Date)
+}
+
+/** Absent, null or the empty text: what the app treats as "not given". */
+export function isBlank(v: unknown): v is undefined | null | '' {
+  return v === undefined || v === null || v === ''
+}
+
+/** Given and not empty: a blank, an empty list and an empty record are all empty. */
+export function isFilled(v: unknown): boolean {
+  if (isBlank(v)) return false
+  if (Array.isArray(v)) return v.length > 0
+  return !isRecord(v) || Object.keys(v).length > 0
+}
+
+/** A value as text; absent and null read as the empty text. */
+export function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/**
+ * A route value decoded exactly once (routes carry their values encoded once).
+ * Text that is not valid percent-encoding stays as it is.
+ */
+export function decodeOnce(v: unknown): string {
+  const text = textOf(v)
+  try { return decodeURIComponent(text) } catch { return text }
+}
+
+/** The rule the session applies to a user record from the server: it needs an `id` and a `phone`. */
+export function isAcceptedUser(record: unknown): boolean {
+  return isRecord(record) && record.id != null && record.phone != null
+}
+
+/** A reply envelope that reports success (`code` 200, as number or text). */
+export function isOkReply(reply: unknown): boolean {
+  return isRecord(reply) && !isBlank(reply.code) && Number(reply.code) === 200
+}
