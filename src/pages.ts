@@ -10,6 +10,8 @@ const views: Record<string, PageDef['load']> = {
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),
   'pages/product/list': () => import('./pages/product/list.vue'),
+  'pages/order/order_list': () => import('./pages/order/order_list.vue'),
+  'pages/team/myteam': () => import('./pages/team/myteam.vue'),
 }
 
 const routes: PageDef[] = [

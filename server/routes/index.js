@@ -10,5 +10,7 @@ import content from './content.js'
 import native from './native.js'
 import points from './points.js'
 import invite from './invite.js'
+import orders from './orders.js'
+import team from './team.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product]
+export const routeModules = [account, config, convert, login, list, content, native, points, invite, orders, team, goods, product]
