@@ -195,7 +195,7 @@ describe('order centre: cards', () => {
   it('shows status colours, amounts and both times of a settled order', async () => {
     const { page, context } = await openOrders()
     await expect.poll(() => cards(page).count()).toBe(10)
-    const colours = await page.locator(top + '.order-card__status').evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).backgroundColor]))
+    const colours = await page.locator(top + '.order-card__status').evaluateAll((els) => els.map((el) => [el.textContent ?? '', getComputedStyle(el).backgroundColor] as const))
     expect(new Map(colours)).toEqual(new Map([['已付款', 'rgb(91, 142, 219)'], ['已结算', 'rgb(185, 75, 242)'], ['已失效', 'rgb(182, 180, 183)']]))
     const settled = cards(page).filter({ hasText: '已结算' }).first()
     expect(await settled.locator('.order-card__time').allTextContents()).toEqual([expect.stringMatching(/^创建:\d{4}-\d\d-\d\d \d\d:\d\d$/), expect.stringMatching(/^结算:\d{4}-\d\d-\d\d \d\d:\d\d$/)])

@@ -8,7 +8,8 @@ export async function reachBottom(page: Page): Promise<void> {
   await page.evaluate(async (sel) => {
     const el = document.querySelector(sel) as HTMLElement
     const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
-    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s }
+    // at the top, as a finger would leave it before scrolling down (the page notes where it is)
+    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s } else el.dispatchEvent(new Event('scroll'))
     const s = scrolled()
     el.scrollTop = el.scrollHeight
     await s
