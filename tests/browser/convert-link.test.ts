@@ -187,6 +187,32 @@ describe('the clipboard offer', () => {
   })
 })
 
+describe('what the page shows', () => {
+  it.each([
+    ['the version under review asks for a goods link alone, without the tutorial', true, '请粘贴商品链接', 0],
+    ['other versions ask for any share text and show the tutorial', false, '请粘贴您的文案(文案+淘口令)或(文案+链接)或商品链接到这里转化', 1],
+  ])('%s', async (_name, review, placeholder, pictures) => {
+    const phone = await newPhone(browser(), { storage: await signedInStorage(13) })
+    const { page, context } = phone
+    await openApp(page, '/pages/product/search')
+    await page.evaluate((r) => {
+      const w = window as unknown as { __ctx: Win['__ctx'] & { globalData: { systemInfo: { isVerifyVersion: boolean } } } }
+      w.__ctx.globalData.systemInfo.isVerifyVersion = r
+      w.__ctx.app.toPage('/pages/product/convertLink')
+    }, review)
+    await top(page).locator('.convert__box').waitFor()
+    expect(await top(page).locator('.convert__box').getAttribute('placeholder')).toBe(placeholder)
+    expect(await top(page).locator('.convert__tech').count()).toBe(pictures)
+    if (pictures) {
+      expect(await top(page).locator('.convert__tech').getAttribute('src')).toMatch(/\/web\/static\/image\/convert_tech\.jpg$/)
+      await expect.poll(() => top(page).locator('.convert__tech').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    }
+    expect(await top(page).locator('.convert__title').textContent()).toBe('三步轻松转链')
+    expect(await top(page).locator('.steps__text').allTextContents()).toEqual(['复制转换内容', '粘贴到转换框转链', '转链成功 复制购买'])
+    await context.close()
+  })
+})
+
 describe('who may convert', () => {
   it('sends a guest to sign in', async () => {
     const { page, context } = await newPhone(browser())
