@@ -5,6 +5,7 @@ import convert from './convert.js'
 import login from './login.js'
 import list from './list.js'
 import product from './product.js'
+import search from './search.js'
 import goods from './goods.js'
 import content from './content.js'
 import native from './native.js'
@@ -13,4 +14,4 @@ import invite from './invite.js'
 import orders from './orders.js'
 import team from './team.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, orders, team, goods, product]
+export const routeModules = [account, config, convert, login, list, content, native, points, invite, orders, team, goods, product, search]
