@@ -11,6 +11,9 @@ const views: Record<string, PageDef['load']> = {
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),
   'pages/product/list': () => import('./pages/product/list.vue'),
+  'pages/product/convertLink': () => import('./pages/product/convertLink.vue'),
+  'pages/product/search': () => import('./pages/product/search.vue'),
+  'pages/product/record': () => import('./pages/product/record.vue'),
 }
 
 const routes: PageDef[] = [
