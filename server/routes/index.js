@@ -13,5 +13,6 @@ import points from './points.js'
 import invite from './invite.js'
 import orders from './orders.js'
 import team from './team.js'
+import home from './home.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, orders, team, goods, product, search]
+export const routeModules = [account, config, convert, login, list, content, native, points, invite, orders, team, home, goods, product, search]
