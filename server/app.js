@@ -87,10 +87,12 @@ export async function buildServer(opts = {}) {
     else state.overrides.set(key, rest)
     return { ok: true }
   })
-  // a signed-in session for a seeded user, so tests can start signed in
+  // a signed-in session for a seeded user, so tests can start signed in; `fresh` signs in a new
+  // copy of that user, whose points, sign-ins and messages no other test touches
   app.post('/__stand-in/session', async (req) => {
-    const user = state.users.find((u) => u.id === Number(req.body?.userId))
-    if (!user) return { ok: false }
+    const seeded = state.users.find((u) => u.id === Number(req.body?.userId))
+    if (!seeded) return { ok: false }
+    const user = req.body?.fresh ? state.addUserLike(seeded) : seeded
     return { ok: true, token: state.issueToken(user.id), user: state.publicUser(user) }
   })
   // the SMS the stand-in's carrier delivered to this simulated phone, newer than `after`
@@ -116,6 +118,8 @@ export async function buildServer(opts = {}) {
   // the maker's web hosts: configuration documents and pictures
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web'), prefix: '/web/', decorateReply: false, cacheControl: false })
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web2'), prefix: '/web2/', decorateReply: false })
+  // the outside customer-service chat's widget page
+  await app.register(fastifyStatic, { root: join(here, 'fixtures/chat'), prefix: '/chat/', decorateReply: false })
 
   const dist = opts.distDir ?? join(here, '..', 'dist')
   if (existsSync(dist)) {

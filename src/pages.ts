@@ -10,6 +10,10 @@ const views: Record<string, PageDef['load']> = {
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),
   'pages/product/list': () => import('./pages/product/list.vue'),
+  'pages/money/signin': () => import('./pages/money/signin.vue'),
+  'pages/money/integralExchange': () => import('./pages/money/integralExchange.vue'),
+  'pages/message/message': () => import('./pages/message/message.vue'),
+  'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
 }
 
 const routes: PageDef[] = [

@@ -9,6 +9,7 @@ import goods from './goods.js'
 import content from './content.js'
 import native from './native.js'
 import points from './points.js'
+import messages from './messages.js'
 import invite from './invite.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, goods, product]

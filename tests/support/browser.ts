@@ -81,9 +81,12 @@ export async function wire(page: Page, prefix = ''): Promise<WireRequest[]> {
   return list.filter((r) => r.path.startsWith(prefix))
 }
 
-/** A session of a seeded user (13 or 20): the storage to start a phone signed in. */
-export async function signedInStorage(userId = 13): Promise<Record<string, unknown>> {
-  const res = await fetch(baseURL() + '/__stand-in/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
+/**
+ * A session of a seeded user (13 or 20): the storage to start a phone signed in. With `fresh`,
+ * a new user like the seeded one, so the test's points, sign-ins and messages are its own.
+ */
+export async function signedInStorage(userId = 13, opts: { fresh?: boolean } = {}): Promise<Record<string, unknown>> {
+  const res = await fetch(baseURL() + '/__stand-in/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId, fresh: !!opts.fresh }) })
   const { token, user } = (await res.json()) as { token: string; user: unknown }
   return { global_sessionToken: token, global_userInfo: user }
 }
