@@ -87,12 +87,10 @@ export async function buildServer(opts = {}) {
     else state.overrides.set(key, rest)
     return { ok: true }
   })
-  // a signed-in session for a seeded user, so tests can start signed in; `fresh` signs in a new
-  // copy of that user, whose points, sign-ins and messages no other test touches
+  // a signed-in session for a seeded user, so tests can start signed in
   app.post('/__stand-in/session', async (req) => {
-    const seeded = state.users.find((u) => u.id === Number(req.body?.userId))
-    if (!seeded) return { ok: false }
-    const user = req.body?.fresh ? state.addUserLike(seeded) : seeded
+    const user = state.users.find((u) => u.id === Number(req.body?.userId))
+    if (!user) return { ok: false }
     return { ok: true, token: state.issueToken(user.id), user: state.publicUser(user) }
   })
   // the SMS the stand-in's carrier delivered to this simulated phone, newer than `after`

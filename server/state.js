@@ -30,13 +30,6 @@ export function createState() {
       const id = token ? state.sessions.get(String(token)) : undefined
       return id === undefined ? undefined : state.users.find((u) => u.id === id)
     },
-    /** a new user with the seeded user's profile, its own id and phone */
-    addUserLike(seeded) {
-      const id = Math.max(...state.users.map((u) => u.id)) + 1
-      const user = { ...seeded, id, phone: '137' + String(id).padStart(8, '0'), inviteCode: seeded.inviteCode + id }
-      state.users.push(user)
-      return user
-    },
     publicUser(u) {
       if (!u) return u
       const { password: _p, ...rest } = u

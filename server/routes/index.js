@@ -5,6 +5,7 @@ import convert from './convert.js'
 import login from './login.js'
 import list from './list.js'
 import product from './product.js'
+import search from './search.js'
 import goods from './goods.js'
 import content from './content.js'
 import native from './native.js'
@@ -12,4 +13,4 @@ import points from './points.js'
 import messages from './messages.js'
 import invite from './invite.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, goods, product]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, goods, product, search]

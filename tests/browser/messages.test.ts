@@ -1,7 +1,7 @@
 // The message tab and the category sub-page: categories, paging, taps and the customer service.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, stackRoutes, topRoute, baseURL } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute, baseURL } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -21,7 +21,7 @@ const idle = (page: Page) => expect.poll(() => page.evaluate(() =>
   Object.values((window as unknown as Win).__ctx.api.requestIng).every((v) => v !== 1))).toBe(true)
 
 async function openMessages(opts: { fakeClock?: boolean } = {}) {
-  const phone = await newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }), ...opts })
+  const phone = await newPhone(browser(), { storage: await newUserStorage(), ...opts })
   await openApp(phone.page, MESSAGE)
   await expect.poll(() => phone.page.locator(page$ + '.message-card').count()).toBe(10)
   return phone
@@ -58,7 +58,7 @@ describe('paging', () => {
   })
 
   it.each([[10, 'more', 2], [9, 'nomore', 1]])('a first page of exactly %i rows reads "%s"', async (rows, state, requests) => {
-    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }) })
+    const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
     const data = Array.from({ length: rows }, (_, i) => ({ createTime: '2025-06-24 10:20:00', title: '消息' + i, pic: '', itemDesc: '', param: '' }))
     await standIn(page, 'override', { url: FIND, body: { code: 200, msg: 'success', data }, once: true })
     await openApp(page, MESSAGE)
@@ -94,7 +94,7 @@ describe('categories', () => {
   })
 
   it('a late reply from the category left is dropped', async () => {
-    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }) })
+    const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
     await standIn(page, 'override', { url: FIND, delayMs: 800, once: true })
     await openApp(page, MESSAGE)
     await expect.poll(async () => (await wire(page, FIND)).length).toBe(1)
@@ -153,7 +153,7 @@ describe('taps on messages', () => {
   })
 
   it('an empty category shows the empty picture without its text', async () => {
-    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }) })
+    const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
     await standIn(page, 'override', { url: FIND, body: { code: 200, msg: 'success', data: [] } })
     await openApp(page, MESSAGE)
     await expect.poll(() => status(page)).toBe('nomore')
@@ -175,7 +175,7 @@ describe('customer service', () => {
   })
 
   it('does nothing in review mode', async () => {
-    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }) })
+    const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
     const underReview = { examineVersion: '2.6.5', version: '2.6.5', pkgUrl: '', wgtUrl: '', appShowUIId: 5 }
     await standIn(page, 'version', { android: underReview, ios: underReview })
     await openApp(page, MESSAGE)
@@ -211,7 +211,7 @@ describe('the two tabs without a session', () => {
 
 describe('category sub-page', () => {
   it('takes its title and card labels from the encoded name', async () => {
-    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }) })
+    const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
     await openApp(page, '/pages/message/message_sub?name=' + encodeURIComponent('系统消息'))
     const sub = 'section[data-route="pages/message/message_sub"] '
     await expect.poll(() => page.locator(sub + '.app-navbar__title').textContent()).toBe('系统消息')

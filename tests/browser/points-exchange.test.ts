@@ -1,7 +1,7 @@
 // The points exchange page: balance, red-packet offers, code redemption and the history.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -25,7 +25,7 @@ const idle = (page: Page) => expect.poll(() => page.evaluate(() =>
   Object.values((window as unknown as { __ctx: { api: { requestIng: Record<string, unknown> } } }).__ctx.api.requestIng).every((v) => v !== 1))).toBe(true)
 
 async function openExchange(opts: { fakeClock?: boolean } = {}) {
-  const phone = await newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }), ...opts })
+  const phone = await newPhone(browser(), { storage: await newUserStorage(), ...opts })
   await openApp(phone.page, EXCHANGE)
   await expect.poll(() => balance(phone.page)).toBe('500')
   await expect.poll(() => phone.page.locator(page$ + '.offer').count()).toBe(4)

@@ -1,7 +1,7 @@
 // The daily sign-in tab: day cards, the streak line, signing in, the tasks and the guest mask.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, stackRoutes, topRoute } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -20,7 +20,7 @@ const litCount = (page: Page) => page.locator(page$ + '.card.is-lit').count()
 const tapTab = (page: Page, text: string) => page.locator('.app-tabbar__item', { hasText: text }).click()
 
 async function member(opts: { fakeClock?: boolean } = {}) {
-  return newPhone(browser(), { storage: await signedInStorage(13, { fresh: true }), ...opts })
+  return newPhone(browser(), { storage: await newUserStorage(), ...opts })
 }
 
 /** The sign-in data as the maker's API sends it, for one phone. */
