@@ -12,5 +12,6 @@ import native from './native.js'
 import points from './points.js'
 import messages from './messages.js'
 import invite from './invite.js'
+import home from './home.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, goods, product, search]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, home, goods, product, search]
