@@ -71,6 +71,15 @@ describe('offers', () => {
     expect(await count(page, OFFERS)).toBe(1)
     await context.close()
   })
+  it('an offer without an id toasts "没有找到红包！" and sends nothing', async () => {
+    const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
+    await standIn(page, 'override', { url: OFFERS, body: { code: 200, msg: 'success', data: [{ money: 3, remark: '没有编号的红包', num: 10 }] } })
+    await openApp(page, EXCHANGE)
+    await offerButton(page, '3').click()
+    await expect.poll(() => toastShown(page, '没有找到红包！')).toBe(true)
+    expect(await wire(page, BY_OFFER)).toEqual([])
+    await context.close()
+  })
 })
 
 describe('code redemption', () => {
