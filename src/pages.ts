@@ -10,6 +10,9 @@ const views: Record<string, PageDef['load']> = {
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),
   'pages/product/list': () => import('./pages/product/list.vue'),
+  'pages/product/share': () => import('./pages/product/share.vue'),
+  'pages/webview/poster': () => import('./pages/webview/poster.vue'),
+  'pages/test/canvas': () => import('./pages/test/canvas.vue'),
 }
 
 const routes: PageDef[] = [
