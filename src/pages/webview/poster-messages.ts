@@ -8,11 +8,12 @@ import { CHAT_SCENE, MOMENTS_SCENE, PICTURE } from '@/components/share-box/targe
 /** the stand-alone poster page, served by the app */
 export const POSTER_WEB_PAGE = '/hybrid/html/qlx-poster/index.html'
 /**
- * Longest page address (path and query) the web view is given: browsers refuse addresses
- * past 2 MiB, and the origin needs its room. A description that would not fit travels in a
- * posted message after the page has loaded.
+ * Longest page address (path and query) the web view is given. The page is fetched from a
+ * web server, and servers refuse request lines past about 8 KB (browsers stop at 2 MiB), so a
+ * description that would not fit, which is every poster with pictures in it, travels in a
+ * posted message once the page has loaded.
  */
-export const MAX_ADDRESS_LENGTH = 2_000_000
+export const MAX_ADDRESS_LENGTH = 8000
 /** the query key the web page reads its description from */
 export const DRAW_DATA_KEY = 'draw_data'
 /** the host's own message to the web page, carrying a description too long for the address */
