@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { makeServices } from '../../support/services'
 import { readClipboard } from '@platform/device/clipboard'
 import { recordingContext } from './recording'
+import type { DrawData } from '@/components/qlx-poster/draw-data'
 
 // the app canvas is the browser's; here it records, and its export is a fixed tiny PNG
 const drawn: ReturnType<typeof recordingContext>[] = []
@@ -27,7 +28,7 @@ beforeEach(() => {
 })
 afterEach(() => { vi.useRealTimers() })
 
-const description = (qr = 'https://s.example/q') => ({
+const description = (qr = 'https://s.example/q'): DrawData => ({
   width: 750, height: 1000, background: '#fff',
   views: [{ type: 'text', content: '标题', left: 10, top: 50 }, { type: 'qrcode', content: qr, left: 400, top: 600, size: 250 }],
 })
