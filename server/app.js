@@ -8,6 +8,8 @@ import { join } from 'node:path'
 import { createState } from './state.js'
 import { mustSignIn } from './envelope.js'
 import { routeModules } from './routes/index.js'
+import { registerVendors } from './vendors.js'
+import { createLinks } from './links.js'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -30,11 +32,15 @@ function parseForm(text) {
 }
 
 /**
- * @param {{ distDir?: string, logger?: boolean }} opts
+ * @param {{ distDir?: string, logger?: boolean, baseUrl?: string, appLinks?: string[] }} opts
+ *   `baseUrl`: the address the app reaches this server by, on which every link it hands out is
+ *   built (unset: the address it listens on); `appLinks`: further hosts of the app (web hosts,
+ *   landing pages) that its short links may lead to
  */
 export async function buildServer(opts = {}) {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
   const state = createState()
+  const links = createLinks({ baseUrl: opts.baseUrl, appLinks: opts.appLinks }, () => app.server.address())
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body)))
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
@@ -67,13 +73,14 @@ export async function buildServer(opts = {}) {
           }
           const signedIn = state.userByToken(body.token)
           if (user && !signedIn) return mustSignIn()
-          return handler(body, { state, user: signedIn, req, reply, phone })
+          return handler(body, { state, user: signedIn, req, reply, phone, links })
         },
       })
     },
   }
 
   for (const mod of routeModules) mod(routes, state)
+  registerVendors(app, state)
 
   // test controls: read and clear the request log, switch answers, change the version record
   app.get('/__stand-in/requests', async (req) => {
