@@ -1,6 +1,6 @@
 // The phone's screen: tab bar, prompts, page stack and the address bar.
 import { describe, it, expect } from 'vitest'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes } from '../support/browser'
+import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, slidesDone } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -91,6 +91,7 @@ describe('app shell', () => {
     await expect.poll(async () => (await probes(page)).some((e) => e.hook === 'onReachBottom')).toBe(true)
     await page.evaluate(() => (window as unknown as { __ctx: { app: { toPage: (r: string) => void } } }).__ctx.app.toPage('/pages/probe/refresh'))
     await expect.poll(() => topRoute(page)).toBe('pages/probe/refresh')
+    await slidesDone(page)
     // a pull on the touch screen starts the refresh
     const box = (await page.locator('.app-page.is-top .app-page__scroll').boundingBox())!
     const cdp = await context.newCDPSession(page)

@@ -99,6 +99,11 @@ export async function probes(page: Page): Promise<{ route: string; hook: string;
   return page.evaluate(() => (window as unknown as { __probe?: never[] }).__probe ?? [])
 }
 
+/** Waits until no page is sliding in or out (taps reach the pages again). */
+export async function slidesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.app-shell__shield'))
+}
+
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => { const p = getCurrentPages(); return p[p.length - 1]?.route ?? '' })
 }
