@@ -2,6 +2,7 @@
 import { defineComponent, h, onMounted, onBeforeUnmount } from 'vue'
 import PageFrame from './PageFrame'
 import TabBar from './TabBar'
+import Overlays from './Overlays'
 import { liveEntries, topEntry } from './stack'
 import { slide, sliding } from './slide'
 import { tabBarState } from './window'
@@ -30,6 +31,7 @@ export default defineComponent({
         ...[...entries, ...leaving].map((e) => h(PageFrame, { entry: e, key: e.id })),
         // during a slide the tab bar lies beneath the moving page
         showTabs ? h(TabBar, { beneath: tabsUnder ? 'under' : slide.leaving ? 'leaving' : '' }) : null,
+        h(Overlays),
         sliding() ? h('div', { class: 'app-shell__shield', 'aria-hidden': 'true' }) : null,
       ])
     }

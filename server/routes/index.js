@@ -5,10 +5,15 @@ import convert from './convert.js'
 import login from './login.js'
 import list from './list.js'
 import product from './product.js'
+import search from './search.js'
 import goods from './goods.js'
 import content from './content.js'
 import native from './native.js'
 import points from './points.js'
+import messages from './messages.js'
 import invite from './invite.js'
+import orders from './orders.js'
+import team from './team.js'
+import home from './home.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search]
