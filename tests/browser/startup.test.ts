@@ -15,7 +15,8 @@ const USER = { id: 13, phone: '13800000013', level: 1, buy: 1, inviteCode: 'A13C
 describe('configuration refresh and review mode', () => {
   it('starts in review mode and leaves it when the version under review is another one', async () => {
     const { page, context } = await newPhone(browser())
-    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 800, once: true })
+    // long enough for a slow start of the page to read the state before the answer
+    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 3000, once: true })
     await openApp(page)
     expect((await state(page)).examine).toBe(true)
     await expect.poll(async () => (await state(page)).examine).toBe(false)
