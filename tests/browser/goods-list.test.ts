@@ -294,8 +294,10 @@ describe('goods list: a first page that fails or is empty', () => {
     await expect.poll(() => status(page)).toBe('error')
     expect((await cards(page)).length).toBe(10)
     await page.locator(top + '.load-more').click()
-    await expect.poll(async () => (await cards(page)).length).toBe(20)
-    expect((await bodies(page, TB)).map((b) => b.minId)).toEqual([1, 2, 2])
+    // (the list may go on to page 3 by itself when the new cards leave it at the bottom)
+    await expect.poll(async () => (await cards(page)).length).toBeGreaterThanOrEqual(20)
+    expect((await cards(page)).slice(0, 20)).toEqual(tbTitles.slice(0, 20))
+    expect((await bodies(page, TB)).map((b) => b.minId).slice(0, 3)).toEqual([1, 2, 2])
     await context.close()
   })
 

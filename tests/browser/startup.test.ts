@@ -16,10 +16,10 @@ describe('configuration refresh and review mode', () => {
   it('starts in review mode and leaves it when the version under review is another one', async () => {
     const { page, context } = await newPhone(browser())
     // long enough for a slow start of the page to read the state before the answer
-    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 3000, once: true })
+    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 2000, once: true })
     await openApp(page)
     expect((await state(page)).examine).toBe(true)
-    await expect.poll(async () => (await state(page)).examine).toBe(false)
+    await expect.poll(async () => (await state(page)).examine, { timeout: 5000 }).toBe(false)
     expect((await state(page)).version).toMatchObject({ examineVersion: '2.6.4', version: '2.6.5' })
     const fetched = await wire(page, '/web/static/')
     await expect.poll(async () => (await wire(page, '/web/static/config.json')).length).toBe(1)
