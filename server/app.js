@@ -73,6 +73,9 @@ export async function buildServer(opts = {}) {
     },
   }
 
+  /** A page of the maker's web host at its own path. */
+  routes.page = (url, handler) => app.get(url, handler)
+
   for (const mod of routeModules) mod(routes, state)
 
   // test controls: read and clear the request log, switch answers, change the version record
@@ -116,6 +119,8 @@ export async function buildServer(opts = {}) {
   // the maker's web hosts: configuration documents and pictures
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web'), prefix: '/web/', decorateReply: false, cacheControl: false })
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web2'), prefix: '/web2/', decorateReply: false })
+  // the outside customer-service chat's widget page
+  await app.register(fastifyStatic, { root: join(here, 'fixtures/chat'), prefix: '/chat/', decorateReply: false })
 
   const dist = opts.distDir ?? join(here, '..', 'dist')
   if (existsSync(dist)) {
