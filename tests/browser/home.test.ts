@@ -102,10 +102,13 @@ describe('home: layout blocks in the browser', () => {
     // the banners are 750 × 300: 150 px high on a 375 px screen
     await expect.poll(() => page.locator(home + '.banner__swipe').evaluate((el) => el.getBoundingClientRect().height)).toBe(150)
     await page.clock.pauseAt(Date.now() + 1000)
+    // the line the notice has moved to: its track is placed at once, the slide itself is drawn after
     const line = () => page.locator(home + '.notice__lines').evaluate((el) => {
-      const box = el.getBoundingClientRect()
-      const shown = [...el.querySelectorAll('.notice__line')].find((l) => Math.abs(l.getBoundingClientRect().top - box.top) < 2)
-      return shown?.textContent ?? ''
+      const track = el.querySelector('.van-swipe__track') as HTMLElement
+      const lines = [...el.querySelectorAll('.notice__line')]
+      const offset = Number(/translateY\((-?[\d.]+)px\)/.exec(track.style.transform)?.[1] ?? 0)
+      const index = ((Math.round(-offset / el.getBoundingClientRect().height) % lines.length) + lines.length) % lines.length
+      return lines[index]?.textContent ?? ''
     })
     const first = '新人首单补贴上线，领券再省一笔'
     const second = '邀请好友一起省，奖励实时到账'
@@ -247,6 +250,8 @@ describe('home: the upper invite code', () => {
 describe('home: review mode and the centre icon', () => {
   it('loads the review layout (8) while review mode is on and reloads the layout on every change', async () => {
     const { page, context } = await openHome({ fakeClock: true })
+    // the version record comes late, so the page starts in review mode
+    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 1500, once: true })
     await openApp(page)
     // review mode is on until the version record says otherwise
     await expect.poll(() => layoutIds(page)).toEqual(['8', '5'])
