@@ -21,8 +21,15 @@ const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 export default function login(routes, state) {
   const codes = state.smsCodes
-  /** messages the carrier delivered, for the simulated phones: { id, device, to, text, time } */
+  /**
+   * messages the carrier delivered, for the simulated phones: { id, device, to, text, time, spent }.
+   * Ids keep growing across restarts (they start at the start time), so a phone that remembers
+   * the last one it showed never takes a new message for an old one.
+   */
   state.smsOutbox = state.smsOutbox ?? []
+  state.smsSeq = state.smsSeq ?? Date.now()
+  /** a code that was used or replaced by a newer one is no message worth showing */
+  const spend = (phone) => { for (const m of state.smsOutbox) if (m.to === phone) m.spent = true }
 
   const signedIn = (user) => ok({ token: state.issueToken(user.id), user: state.publicUser(user) })
 
@@ -33,10 +40,11 @@ export default function login(routes, state) {
     if (held.expires < Date.now()) { codes.delete(phone); return false }
     if (held.code !== text(code)) {
       held.wrong += 1
-      if (held.wrong >= SMS_MAX_WRONG) codes.delete(phone)
+      if (held.wrong >= SMS_MAX_WRONG) { codes.delete(phone); spend(phone) }
       return false
     }
     codes.delete(phone)
+    spend(phone)
     return true
   }
 
@@ -85,7 +93,8 @@ export default function login(routes, state) {
     if (!isPhone(phone)) return fail(500, '手机号格式不正确')
     const code = String(randomInt(100000, 1000000))
     codes.set(phone, { code, expires: Date.now() + SMS_VALID_MS, wrong: 0 })
-    state.smsOutbox.push({ id: state.smsOutbox.length + 1, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
+    spend(phone)
+    state.smsOutbox.push({ id: ++state.smsSeq, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
     return ok(null, '验证码已发送')
   })
 
