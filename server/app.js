@@ -32,10 +32,10 @@ function parseForm(text) {
 }
 
 /**
- * @param {{ distDir?: string, logger?: boolean, baseUrl?: string, appLinks?: string[] }} opts
+ * @param {{ distDir?: string, logger?: boolean, baseUrl?: string | (() => string | undefined), appLinks?: string[] }} opts
  *   `baseUrl`: the address the app reaches this server by, on which every link it hands out is
- *   built (unset: the address it listens on); `appLinks`: further hosts of the app (web hosts,
- *   landing pages) that its short links may lead to
+ *   built, or a function that gives it once known (unset: the address it listens on); `appLinks`:
+ *   further hosts of the app (web hosts, landing pages) that its short links may lead to
  */
 export async function buildServer(opts = {}) {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 })

@@ -4,13 +4,15 @@
 const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]']
 
 /**
- * @param {{ baseUrl?: string, appLinks?: string[] }} config the public base (unset: the address
- *   the server listens on) and further addresses of the app's hosts (web hosts, landing pages)
+ * @param {{ baseUrl?: string | (() => string | undefined), appLinks?: string[] }} config the public
+ *   base, or where to read it once known (unset: the address the server listens on), and further
+ *   addresses of the app's hosts (web hosts, landing pages)
  * @param {() => unknown} addressOf the listening address, once the server listens
  */
 export function createLinks(config, addressOf) {
   function base() {
-    if (config.baseUrl) return String(config.baseUrl).replace(/\/+$/, '')
+    const configured = typeof config.baseUrl === 'function' ? config.baseUrl() : config.baseUrl
+    if (configured) return String(configured).replace(/\/+$/, '')
     const a = addressOf()
     if (a && typeof a === 'object' && 'port' in a) {
       const unspecified = a.address === '0.0.0.0' || a.address === '::'
