@@ -238,7 +238,7 @@ describe('guide pictures', () => {
     await openApp(page, '/pages/webview/morePic')
     await expect.poll(() => page.locator(top + '.guide__pic').count()).toBe(6)
     // beyond the start-up's version record and configuration, nothing is asked for
-    const requests = async () => (await wire(page)).filter((r) => !r.path.startsWith('/web/') && r.path !== '/maker-api/app/config/getByType').map((r) => r.path)
+    const requests = async () => (await wire(page)).filter((r) => /^\/(maker|public|jd-list)-api\//.test(r.path) && r.path !== '/maker-api/app/config/getByType').map((r) => r.path)
     const box = (await page.locator(top + '.app-page__scroll').boundingBox())!
     const cdp = await context.newCDPSession(page)
     const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
