@@ -1,6 +1,6 @@
 // Start-up of the main script context: the device record, the configuration, the services
 // on every page, the global page contract, the app hooks and the configuration refresh.
-import { defineComponent, type Component } from 'vue'
+import { defineComponent, type Component, type ComponentPublicInstance } from 'vue'
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import builtInConfig from '@/static/config.json'
@@ -25,11 +25,12 @@ function randomV(): string {
 export function createLoadConfig(ctx: AppContext) {
   return async function $loadConfig(): Promise<void> {
     let link = `${settings.webHost}/web/static/config.json?v=${randomV()}`
-    const data = (await ctx.api.privateRequestForm('app/config/getByType', { type: 'version' })) as Rec | undefined
+    const data = await ctx.api.privateRequestForm('app/config/getByType', { type: 'version' })
     const key = ctx.globalData.systemInfo?.platform === 'android' ? 'android' : 'ios'
     let record: unknown
     try {
-      record = JSON.parse(String(data?.param))?.[key]
+      const versions: unknown = JSON.parse(String(isRecord(data) ? data.param : undefined))
+      record = isRecord(versions) ? versions[key] : undefined
     } catch {
       return
     }
@@ -71,9 +72,9 @@ export function createRoot(ctx: AppContext): Component {
         ctx.api.updateUserInfo(ctx.app.getStorage('userInfo', 'global'))
       }
     },
-    onShow() {
+    onShow(this: ComponentPublicInstance) {
       ctx.utils.cheakGoodsOpenPopup()
-      ;(this as unknown as { $loadConfig: () => Promise<void> }).$loadConfig()
+      this.$loadConfig()
     },
     onHide() {
       log.info('App Hide')
@@ -89,7 +90,7 @@ export function startApp(table: platform.PageTable): AppContext {
 
   const app = platform.createKitApp(createRoot(ctx) as never)
   for (const [tag, comp] of Object.entries(globalComponents)) app.component(tag, comp)
-  const props = app.config.globalProperties as Rec
+  const props = app.config.globalProperties
   props.$popup = {}
   props.$loadConfig = createLoadConfig(ctx)
 

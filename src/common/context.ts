@@ -1,10 +1,12 @@
 // One set of services per script context: the main pages share one, the bottom-bar
 // sub-window makes its own. Services reach each other through the context at call time.
+// The context names the services by their interfaces alone, so no service module imports
+// itself back through it.
 import type { AppStore } from '@/store'
+import type { Api } from './api/interface'
+import type { Bridge } from './app/interface'
+import type { Utils } from './utils/interface'
 import type { Rec } from './api/types'
-import type { Api } from './api'
-import type { Bridge } from './app'
-import type { Utils } from './utils'
 
 export interface AppContext {
   store: AppStore

@@ -3,59 +3,59 @@
 // reply leaves them pending while the client shows its own message.
 import { settings } from '@/settings'
 import type { AppContext } from '@/common/context'
-import type { Rec, ReplyEnvelope } from './types'
-import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess, type ErrorCb, type Success } from './request'
+import type { ReplyEnvelope } from './types'
+import type { ErrorCb, Families, RequestData, Success } from './interface'
+import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess } from './request'
 
 const never = <T>() => new Promise<T>(() => {})
 
-export function createFamilies(ctx: AppContext) {
-  const ajax = (api: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb) =>
+export function createFamilies(ctx: AppContext): Families {
+  const ajax = (api: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb) =>
     ctx.api.ajax({ api, param, header, success, error })
 
   /** With a callback: the envelope goes to it. Without: a promise of `data`, settled by `settles`. */
-  function call(link: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<any> {
+  function call(link: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<unknown> {
     if (success) {
       ajax(link, param, header, success, error)
       return never()
     }
-    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body?.data) }, error))
+    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body.data) }, error))
   }
 
   const maker = (path: string) => settings.makerApi + path
   const pub = (path: string) => settings.publicApi + path
 
   return {
-    post(api: string, param?: Rec, success?: Success, error?: ErrorCb, header?: Record<string, string>) {
+    post(api, param, success, error, header) {
       return call(api, param, header, success, error)
     },
-    postJson(api: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    postJson(api, param, success, error) {
       return call(api, param, JSON_HEADER, success, error, isSuccess)
     },
-    postForm(api: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    postForm(api, param, success, error) {
       return call(api, param, FORM_HEADER, success, error)
     },
-    publicRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    publicRequest(path, param, success, error) {
       return call(pub(path), param, JSON_HEADER, success, error)
     },
-    privateRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    privateRequest(path, param, success, error) {
       return call(maker(path), param, JSON_HEADER, success, error)
     },
-    publicRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    publicRequestForm(path, param, success, error) {
       return call(isAbsolute(path) ? path : pub(path), param, FORM_HEADER, success, error)
     },
-    privateRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    privateRequestForm(path, param, success, error) {
       return call(isAbsolute(path) ? path : maker(path), param, FORM_HEADER, success, error)
     },
-    requestTlf(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    requestTlf(path, param, success, error) {
       return call(maker('tanglinfang/' + path), param, JSON_HEADER, success, error)
     },
-    requestTb(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    requestTb(path, param, success, error) {
       return call(maker('tlf-tb/' + path), param, JSON_HEADER, success, error)
     },
-    requestBanner(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
+    requestBanner(path, param, success, error) {
       return call(maker('tlf-banner/' + path), param, JSON_HEADER, success, error)
     },
-    /** kept for callers; sends nothing */
-    requestBannerData(..._args: unknown[]): void {},
+    requestBannerData() {},
   }
 }
