@@ -5,10 +5,12 @@ import convert from './convert.js'
 import login from './login.js'
 import list from './list.js'
 import product from './product.js'
+import search from './search.js'
 import goods from './goods.js'
 import content from './content.js'
 import native from './native.js'
 import points from './points.js'
 import invite from './invite.js'
+import home from './home.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product]
+export const routeModules = [account, config, convert, login, list, content, native, points, invite, home, goods, product, search]

@@ -1,60 +1,61 @@
 // The request families: JSON or form posts to the maker's or the public API, with a
 // callback or a promise. The promises only ever resolve; a request without a usable
-// reply leaves them pending while the client shows its own message.
+// reply leaves them pending while the client shows its own message. Each family takes the
+// client's request options last (`skipHeld` for actions whose repeat must reach the server).
 import { settings } from '@/settings'
 import type { AppContext } from '@/common/context'
 import type { ReplyEnvelope } from './types'
-import type { ErrorCb, Families, RequestData, Success } from './interface'
+import type { ErrorCb, Families, RequestData, RequestOptions, Success } from './interface'
 import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess } from './request'
 
 const never = <T>() => new Promise<T>(() => {})
 
 export function createFamilies(ctx: AppContext): Families {
-  const ajax = (api: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb) =>
-    ctx.api.ajax({ api, param, header, success, error })
+  const ajax = (api: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options: RequestOptions = {}) =>
+    ctx.api.ajax({ api, param, header, success, error, skipHeld: options.skipHeld })
 
   /** With a callback: the envelope goes to it. Without: a promise of `data`, settled by `settles`. */
-  function call(link: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<unknown> {
+  function call(link: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options?: RequestOptions, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<unknown> {
     if (success) {
-      ajax(link, param, header, success, error)
+      ajax(link, param, header, success, error, options)
       return never()
     }
-    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body.data) }, error))
+    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body.data) }, error, options))
   }
 
   const maker = (path: string) => settings.makerApi + path
   const pub = (path: string) => settings.publicApi + path
 
   return {
-    post(api, param, success, error, header) {
-      return call(api, param, header, success, error)
+    post(api, param, success, error, header, options) {
+      return call(api, param, header, success, error, options)
     },
-    postJson(api, param, success, error) {
-      return call(api, param, JSON_HEADER, success, error, isSuccess)
+    postJson(api, param, success, error, options) {
+      return call(api, param, JSON_HEADER, success, error, options, isSuccess)
     },
-    postForm(api, param, success, error) {
-      return call(api, param, FORM_HEADER, success, error)
+    postForm(api, param, success, error, options) {
+      return call(api, param, FORM_HEADER, success, error, options)
     },
-    publicRequest(path, param, success, error) {
-      return call(pub(path), param, JSON_HEADER, success, error)
+    publicRequest(path, param, success, error, options) {
+      return call(pub(path), param, JSON_HEADER, success, error, options)
     },
-    privateRequest(path, param, success, error) {
-      return call(maker(path), param, JSON_HEADER, success, error)
+    privateRequest(path, param, success, error, options) {
+      return call(maker(path), param, JSON_HEADER, success, error, options)
     },
-    publicRequestForm(path, param, success, error) {
-      return call(isAbsolute(path) ? path : pub(path), param, FORM_HEADER, success, error)
+    publicRequestForm(path, param, success, error, options) {
+      return call(isAbsolute(path) ? path : pub(path), param, FORM_HEADER, success, error, options)
     },
-    privateRequestForm(path, param, success, error) {
-      return call(isAbsolute(path) ? path : maker(path), param, FORM_HEADER, success, error)
+    privateRequestForm(path, param, success, error, options) {
+      return call(isAbsolute(path) ? path : maker(path), param, FORM_HEADER, success, error, options)
     },
-    requestTlf(path, param, success, error) {
-      return call(maker('tanglinfang/' + path), param, JSON_HEADER, success, error)
+    requestTlf(path, param, success, error, options) {
+      return call(maker('tanglinfang/' + path), param, JSON_HEADER, success, error, options)
     },
-    requestTb(path, param, success, error) {
-      return call(maker('tlf-tb/' + path), param, JSON_HEADER, success, error)
+    requestTb(path, param, success, error, options) {
+      return call(maker('tlf-tb/' + path), param, JSON_HEADER, success, error, options)
     },
-    requestBanner(path, param, success, error) {
-      return call(maker('tlf-banner/' + path), param, JSON_HEADER, success, error)
+    requestBanner(path, param, success, error, options) {
+      return call(maker('tlf-banner/' + path), param, JSON_HEADER, success, error, options)
     },
     requestBannerData() {},
   }

@@ -18,6 +18,18 @@ export interface AjaxOptions {
   success?: Success
   error?: ErrorCb
   refresh?: boolean
+  /** send even when a reply to the same request is held: for actions that change the server's state */
+  skipHeld?: boolean
+}
+
+/** What a caller of the request families may ask of the client beyond the request itself. */
+export interface RequestOptions {
+  /**
+   * A repeat of this request within 10000 ms of a reply still goes to the server instead of
+   * being answered from that reply (sign-ins, redemptions, withdrawals, and the reloads that
+   * must show their effect). A repeat while the same request is in flight is still dropped.
+   */
+  skipHeld?: boolean
 }
 
 /** A request under way (1), or its reply, held for identical requests. */
@@ -36,10 +48,10 @@ export interface Ajax {
  * A request family. With a callback the reply envelope goes to it; without, the promise
  * resolves with the reply's `data` (and stays pending when there is no usable reply).
  */
-export type RequestFamily = (path: string, param?: RequestData, success?: Success, error?: ErrorCb) => Promise<unknown>
+export type RequestFamily = (path: string, param?: RequestData, success?: Success, error?: ErrorCb, options?: RequestOptions) => Promise<unknown>
 
 export interface Families {
-  post(api: string, param?: RequestData, success?: Success, error?: ErrorCb, header?: Record<string, string>): Promise<unknown>
+  post(api: string, param?: RequestData, success?: Success, error?: ErrorCb, header?: Record<string, string>, options?: RequestOptions): Promise<unknown>
   postJson: RequestFamily
   postForm: RequestFamily
   publicRequest: RequestFamily

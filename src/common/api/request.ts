@@ -9,7 +9,7 @@ import { isBlank, isOkCode, isRecord } from '@/common/rules'
 import type { ReplyEnvelope } from './types'
 import type { Ajax, AjaxOptions, RequestData } from './interface'
 
-export type { AjaxOptions, ErrorCb, ErrorRecord, Success } from './interface'
+export type { AjaxOptions, ErrorCb, ErrorRecord, RequestOptions, Success } from './interface'
 
 export const REPLY_HOLD_MS = 10000
 export const REQUEST_TIMEOUT_MS = 60000
@@ -47,6 +47,9 @@ export function wireBody(link: string, data: RequestData | undefined, sessionTok
 }
 
 export function createAjax(ctx: AppContext): Ajax {
+  /** request key → the timer that removes its held reply; a fresh send cancels the old one */
+  const releases = new Map<string, ReturnType<typeof setTimeout>>()
+
   const client: Ajax = {
     sessionToken: '',
     requestIng: {},
@@ -57,7 +60,7 @@ export function createAjax(ctx: AppContext): Ajax {
       const api = opts.api || ''
       const method = (opts.method || 'post').toLowerCase()
       const header = opts.header || {}
-      const { success, error, refresh } = opts
+      const { success, error, refresh, skipHeld } = opts
 
       const api$ = ctx.api
       const link = isAbsolute(api) ? api : settings.makerApi + api
@@ -69,11 +72,14 @@ export function createAjax(ctx: AppContext): Ajax {
         log.warn(link + '--重复请求-等待响应')
         return
       }
-      if (held) {
+      if (held && !skipHeld) {
         log.warn(link + '--重复请求-间隔过短--使用缓存')
         handle(held)
         return
       }
+      // the previous reply's removal must not free the key while this request is in flight
+      clearTimeout(releases.get(key))
+      releases.delete(key)
       api$.requestIng[key] = 1
 
       platform.request({
@@ -83,7 +89,10 @@ export function createAjax(ctx: AppContext): Ajax {
         header,
         timeout: REQUEST_TIMEOUT_MS,
         success: (res) => {
-          setTimeout(() => { delete api$.requestIng[key] }, REPLY_HOLD_MS)
+          releases.set(key, setTimeout(() => {
+            releases.delete(key)
+            delete api$.requestIng[key]
+          }, REPLY_HOLD_MS))
           handle(res)
         },
         fail: (err) => {
