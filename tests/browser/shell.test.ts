@@ -58,9 +58,9 @@ describe('app shell', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/user'])
     expect(await page.locator('.app-tabbar__item.is-selected .app-tabbar__text').textContent()).toBe('我的')
     // the guest page was closed by the switch, the home tab stays alive
-    const events = await probes(page)
-    expect(events.filter((e) => e.route === 'pages/probe/guest').map((e) => e.hook)).toContain('onUnload')
-    expect(events.filter((e) => e.route === 'pages/index/index').map((e) => e.hook)).not.toContain('onUnload')
+    const hooksOf = async (route: string) => (await probes(page)).filter((e) => e.route === route).map((e) => e.hook)
+    await expect.poll(() => hooksOf('pages/probe/guest')).toContain('onUnload')
+    expect(await hooksOf('pages/index/index')).not.toContain('onUnload')
     await context.close()
   })
 

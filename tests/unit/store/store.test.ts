@@ -47,6 +47,8 @@ describe('store', () => {
 describe('the store changes only through mutations', () => {
   it('a write outside a mutation throws in the store the unit tests use', () => {
     const { store } = makeServices()
+    // Vue reports the refused write before it reaches the writer
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(() => { store.state.userInfo = { id: 1 } }).toThrow(/do not mutate vuex store state outside mutation handlers/)
     expect(() => { store.state.rank.first = 90 }).toThrow(/outside mutation handlers/)
   })
