@@ -5,6 +5,8 @@ import { systemInfo } from '@/common/context'
 import { isRecord } from '@/common/rules'
 import type { CurrentPage, NavMethod, Navigation } from './interface'
 
+const LOGIN_ROUTE = 'pages/user/login'
+
 export type { NavMethod } from './interface'
 
 const METHODS: Record<NavMethod, (o: { url: string; success?: () => void; fail?: (e: { errMsg: string }) => void }) => void> = {
@@ -35,6 +37,10 @@ export function createNavigation(ctx: AppContext): Navigation {
     },
 
     toLogin(): void {
+      // a page that asks on its show and the sign-in gate of the page contract both land here
+      // on one first show: the sign-in page opens once
+      const pages = platform.getCurrentPages()
+      if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
       const ios = systemInfo(ctx).platform !== 'android'
       nav.toPage(ios && ctx.store.state.examineStatus ? '/pages/user/login?type=phone' : '/pages/user/login', 'navigateTo')
     },
