@@ -4,10 +4,9 @@ import { createApi } from './api'
 import { createBridge } from './app'
 import { createUtils } from './utils'
 import type { AppContext } from './context'
-import type { Rec } from './api/types'
 
 /** The store is strict (a write outside a mutation throws) in development, unless told otherwise. */
-export function createServices(globalData: Rec, storeOptions: StoreOptions = { strict: import.meta.env.DEV }): AppContext {
+export function createServices(globalData: Record<string, unknown>, storeOptions: StoreOptions = { strict: import.meta.env.DEV }): AppContext {
   const ctx = { globalData } as AppContext
   ctx.store = createStore(() => globalData.config, storeOptions)
   ctx.app = createBridge(ctx)

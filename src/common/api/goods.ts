@@ -4,7 +4,7 @@ import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
 import { isSuccess } from './request'
 import { isBlank, isFilled, isRecord, textOf } from '@/common/rules'
-import type { GoodsData, Rank } from './types'
+import type { GoodsData, Platform, Rank } from './types'
 import type { Goods, GoodsShape, LinkRequest, LinkTable } from './interface'
 
 export type { GoodsShape } from './interface'
@@ -55,7 +55,7 @@ interface Core {
   listPrice: number
   couponMoney: unknown
   sales: unknown
-  platform: 'tb' | 'jd' | 'pdd'
+  platform: Platform
   shopType?: unknown
 }
 

@@ -26,7 +26,7 @@ export function isSuccess(body: unknown): boolean {
   return isRecord(body) && (isOkCode(body.code) || isOkCode(body.retCode))
 }
 
-function has(text: unknown, words: string[]): boolean {
+function mentions(text: unknown, words: string[]): boolean {
   return typeof text === 'string' && words.some((w) => text.includes(w))
 }
 
@@ -112,11 +112,11 @@ export function createAjax(ctx: AppContext): Ajax {
         if (res.statusCode === 200 && !empty) {
           if (!isSuccess(body)) {
             const text = body.msg || body.message
-            if (Number(body.code) === 1000 || Number(body.retCode) === 1000 || has(body.msg, ['请登录', '重新登录']) || has(body.message, ['请登录', '重新登录'])) {
+            if (Number(body.code) === 1000 || Number(body.retCode) === 1000 || mentions(body.msg, ['请登录', '重新登录']) || mentions(body.message, ['请登录', '重新登录'])) {
               ctx.app.toast(text || '需要授权或登录页面')
               ctx.api.setToken('')
               ctx.api.requestToken()
-            } else if (Number(body.code) === 1103 || Number(body.retCode) === 2 || has(body.msg, ['淘宝授权登录']) || has(body.message, ['淘宝授权登录'])) {
+            } else if (Number(body.code) === 1103 || Number(body.retCode) === 2 || mentions(body.msg, ['淘宝授权登录']) || mentions(body.message, ['淘宝授权登录'])) {
               ctx.app.toast(text)
               ctx.app.aliTbAuth()
             } else if (text) {

@@ -71,10 +71,11 @@ export function createNavigation(ctx: AppContext): Navigation {
     cheakSwitch(page) {
       const record = platform.getCurrentPages().find((p) => p.$vm === page)
       if (!record) return
-      const view = ctx.globalData.footerIconView as { show?: () => void; hide?: () => void } | undefined
-      if (!view) return
-      if (ctx.app.switchTabArr.includes(record.route.replace(/^\//, ''))) view.show?.()
-      else setTimeout(() => view.hide?.(), 200)
+      const view = ctx.globalData.footerIconView
+      if (!isRecord(view)) return
+      const { show, hide } = view
+      if (ctx.app.switchTabArr.includes(record.route.replace(/^\//, ''))) { if (typeof show === 'function') show.call(view) }
+      else setTimeout(() => { if (typeof hide === 'function') hide.call(view) }, 200)
     },
 
     setNavBar(title?: string, color?: string, bg?: string): void {
