@@ -18,6 +18,8 @@ const views: Record<string, PageDef['load']> = {
   'pages/money/integralExchange': () => import('./pages/money/integralExchange.vue'),
   'pages/message/message': () => import('./pages/message/message.vue'),
   'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
+  'pages/order/order_list': () => import('./pages/order/order_list.vue'),
+  'pages/team/myteam': () => import('./pages/team/myteam.vue'),
 }
 
 const routes: PageDef[] = [
