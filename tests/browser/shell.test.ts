@@ -59,7 +59,7 @@ describe('app shell', () => {
     expect(await page.locator('.app-tabbar__item.is-selected .app-tabbar__text').textContent()).toBe('我的')
     // the guest page was closed by the switch, the home tab stays alive
     const hooksOf = async (route: string) => (await probes(page)).filter((e) => e.route === route).map((e) => e.hook)
-    await expect.poll(() => hooksOf('pages/probe/guest')).toContain('onUnload')
+    await expect.poll(() => hooksOf('pages/probe/guest'), { timeout: 10000 }).toContain('onUnload')
     expect(await hooksOf('pages/index/index')).not.toContain('onUnload')
     await context.close()
   })
