@@ -7,7 +7,7 @@ import { settings, isUnder } from '@/settings'
 import type { AppContext } from '@/common/context'
 import { isBlank, isOkCode, isRecord } from '@/common/rules'
 import type { ReplyEnvelope } from './types'
-import type { Ajax, AjaxOptions, ErrorRecord, RequestData } from './interface'
+import type { Ajax, AjaxOptions, RequestData } from './interface'
 
 export type { AjaxOptions, ErrorCb, ErrorRecord, RequestOptions, Success } from './interface'
 
@@ -17,14 +17,8 @@ export const REQUEST_TIMEOUT_MS = 60000
 export const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' }
 export const JSON_HEADER = { 'Content-Type': 'application/json;charset=utf-8' }
 
-/**
- * The text the client itself would toast for a failure handed to a caller's `error`:
- * the platform reports a request without a reply as "request:fail …".
- */
-export function failureText(err: ErrorRecord | undefined): string {
-  const text = err?.errMsg ?? ''
-  return !text || text.startsWith('request:fail') ? '网络请求失败' : text
-}
+// the text of a failure handed to a caller's error callback lives with the shared rules
+export { failureText } from '@/common/rules'
 
 export function isAbsolute(link: string): boolean {
   return /^https?:\/\//.test(link)

@@ -100,3 +100,8 @@ export const PLATFORM_TITLES: Record<Platform, string> = { tb: '淘宝', jd: '�
 export function platformTitle(appType: Platform): string {
   return PLATFORM_TITLES[appType]
 }
+
+/** The platform a route asks for; anything else lists Taobao, the first tab. */
+export function listPlatform(type: unknown): Platform {
+  return type === 'jd' || type === 'pdd' ? type : 'tb'
+}
