@@ -38,7 +38,7 @@ async function follow(app: Server, shortUrl: string) {
 
 describe('with a configured base', () => {
   let app: Server
-  beforeAll(async () => { app = await build({ distDir: '/nonexistent', baseUrl: BASE + '/', appLinks: ['https://web.example.com/static'] }) })
+  beforeAll(async () => { app = await build({ distDir: '/nonexistent', testControls: true, baseUrl: BASE + '/', appLinks: ['https://web.example.com/static'] }) })
   afterAll(async () => { await app.close() })
 
   it('a Host: evil.example request gets a share short link on the base, which leads to the landing page', async () => {

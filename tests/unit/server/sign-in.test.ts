@@ -13,7 +13,8 @@ const serverModule = '../../../server/app.js'
 let app: Server
 beforeAll(async () => {
   const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: object) => Promise<Server> }
-  app = await buildServer({ distDir: '/nonexistent' })
+  // as under `npm start`: no test controls; the phones' vendors and SMS inbox answer all the same
+  app = await buildServer({ distDir: '/nonexistent', testControls: false })
 })
 afterAll(async () => { await app.close() })
 afterEach(() => { vi.useRealTimers() })
@@ -46,7 +47,7 @@ const profile = (unionid: string, wxCode: string) => ({ unionid, openId: 'open-'
 /** Sends a code to the number and reads it off the phone's inbox. */
 async function smsCode(number: string, phone: string): Promise<string> {
   expect((await post('app/sendMsg', { phone: number }, phone)).code).toBe(200)
-  const res = await app.inject({ method: 'GET', url: '/__stand-in/sms?phone=' + encodeURIComponent(phone) })
+  const res = await app.inject({ method: 'GET', url: '/__stand-in/sms', headers: { cookie: 'phone=' + phone } })
   const list = res.json() as { text: string }[]
   return /(\d{6})/.exec(list.at(-1)?.text ?? '')![1]
 }
