@@ -14,6 +14,7 @@ const views: Record<string, PageDef['load']> = {
   'pages/product/convertLink': () => import('./pages/product/convertLink.vue'),
   'pages/product/search': () => import('./pages/product/search.vue'),
   'pages/product/record': () => import('./pages/product/record.vue'),
+  'pages/user/user': () => import('./pages/user/user.vue'),
 }
 
 const routes: PageDef[] = [
