@@ -14,6 +14,10 @@ const views: Record<string, PageDef['load']> = {
   'pages/product/convertLink': () => import('./pages/product/convertLink.vue'),
   'pages/product/search': () => import('./pages/product/search.vue'),
   'pages/product/record': () => import('./pages/product/record.vue'),
+  'pages/money/signin': () => import('./pages/money/signin.vue'),
+  'pages/money/integralExchange': () => import('./pages/money/integralExchange.vue'),
+  'pages/message/message': () => import('./pages/message/message.vue'),
+  'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
   'pages/user/user': () => import('./pages/user/user.vue'),
 }
 

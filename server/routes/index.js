@@ -10,7 +10,8 @@ import goods from './goods.js'
 import content from './content.js'
 import native from './native.js'
 import points from './points.js'
+import messages from './messages.js'
 import invite from './invite.js'
 import home from './home.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, home, goods, product, search]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, home, goods, product, search]
