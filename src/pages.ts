@@ -19,6 +19,10 @@ const views: Record<string, PageDef['load']> = {
   'pages/message/message': () => import('./pages/message/message.vue'),
   'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
   'pages/user/user': () => import('./pages/user/user.vue'),
+  'pages/money/profit': () => import('./pages/money/profit.vue'),
+  'pages/money/profit_detail': () => import('./pages/money/profit_detail.vue'),
+  'pages/money/withdraw': () => import('./pages/money/withdraw.vue'),
+  'pages/money/withdraw_list': () => import('./pages/money/withdraw_list.vue'),
 }
 
 const routes: PageDef[] = [

@@ -13,5 +13,7 @@ import points from './points.js'
 import messages from './messages.js'
 import invite from './invite.js'
 import home from './home.js'
+import money from './money.js'
+import like from './like.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, home, goods, product, search]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, home, money, like, goods, product, search]
