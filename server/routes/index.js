@@ -12,8 +12,10 @@ import native from './native.js'
 import points from './points.js'
 import messages from './messages.js'
 import invite from './invite.js'
+import orders from './orders.js'
+import team from './team.js'
 import home from './home.js'
 import money from './money.js'
 import like from './like.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, home, money, like, goods, product, search]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, like, goods, product, search]
