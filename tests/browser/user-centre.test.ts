@@ -114,6 +114,22 @@ describe('a signed-in user', () => {
   })
 })
 
+describe('a change of account', () => {
+  it('another user signing in on the open tab sees their own earnings, not the last user\'s', async () => {
+    const { page, context } = await openUser(await signedInStorage(13))
+    await expect.poll(() => tiles(page)).toEqual(['356.8累计收益', '23.45入账中', '100可提现'])
+    const other = await signedInStorage(20)
+    await page.evaluate((s) => {
+      const api = (window as unknown as { __ctx: { api: { setToken: (t: unknown) => void; setUserInfo: (u: unknown) => void } } }).__ctx.api
+      api.setToken(s.global_sessionToken)
+      api.setUserInfo(s.global_userInfo)
+    }, other)
+    await expect.poll(() => tiles(page)).toEqual(['0累计收益', '8.8入账中', '35.6可提现'])
+    expect(await page.locator(my + '.header__name').textContent()).toBe('小柚')
+    await context.close()
+  })
+})
+
 describe('review mode', () => {
   it('hides the invite row and the earnings strip; the blocks, the goods and the settings icon stay', async () => {
     const { page, context } = await openUser(await signedInStorage(13), { review: true })
