@@ -115,7 +115,7 @@ describe('the withdrawal form', () => {
     ['more than two decimals', 13, '1.005', '请输入正确的提现金额'],
   ])('the server refuses %s; the balance and the typed amount stay', async (_name, userId, amount, refusal) => {
     const { page, context } = await withdrawPage(userId)
-    await expect.poll(() => count(page, HOME)).toBe(1)
+    await expect.poll(() => stored(page)).toHaveProperty('earning')
     const before = await stored(page)
     await submit(page, amount)
     await expect.poll(() => toastShown(page, refusal)).toBe(true)
