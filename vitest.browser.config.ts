@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['tests/support/global-setup.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
+    // what a page shows may take a few seconds on a busy machine; a poll that fails still fails
+    expect: { poll: { timeout: 5000 } },
     maxWorkers: 4,
   },
 })
