@@ -12,5 +12,7 @@ export default defineConfig({
     // what a page shows may take a few seconds on a busy machine; a poll that fails still fails
     expect: { poll: { timeout: 5000 } },
     maxWorkers: 4,
+    // a page's first view loads its chunk and its data: on a busy machine that can take seconds
+    expect: { poll: { timeout: 5000 } },
   },
 })
