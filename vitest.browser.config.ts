@@ -9,8 +9,6 @@ export default defineConfig({
     globalSetup: ['tests/support/global-setup.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
-    // what a page shows may take a few seconds on a busy machine; a poll that fails still fails
-    expect: { poll: { timeout: 5000 } },
     maxWorkers: 4,
     // a page's first view loads its chunk and its data: on a busy machine that can take seconds
     expect: { poll: { timeout: 5000 } },
