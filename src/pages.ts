@@ -34,6 +34,8 @@ const views: Record<string, PageDef['load']> = {
   'pages/tb/freeBuy': () => import('./pages/tb/freeBuy.vue'),
   'pages/tb/freeOrder': () => import('./pages/tb/freeOrder.vue'),
   'pages/tb/freeOrderDetail': () => import('./pages/tb/freeOrderDetail.vue'),
+  'pages/tb/material': () => import('./pages/tb/material.vue'),
+  'pages/tb/m_subject': () => import('./pages/tb/m_subject.vue'),
 }
 
 const routes: PageDef[] = [
