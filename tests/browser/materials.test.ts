@@ -189,12 +189,21 @@ describe('the materials page', () => {
     await context.close()
   })
 
-  it('keeps every target a finger tall', async () => {
+  it.each([
+    ['the materials page', MATERIALS, '复制评论'],
+    ['the subject page', '/pages/tb/m_subject?id=101', '分享'],
+  ])('keeps every target of %s a finger tall', async (_name, route, known) => {
     const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13) })
     await openMaterials(page)
+    if (route !== MATERIALS) {
+      // the subject page shows what the subjects tab stored
+      await toSubjects(page)
+      await page.evaluate((r) => { location.hash = '#' + r }, route)
+    }
+    await page.locator(top).getByText(known, { exact: true }).first().waitFor()
     await slidesDone(page)
     const targets = await tapTargets(page)
-    expect(targets.some((t) => t.what.includes('"复制评论"'))).toBe(true)
+    expect(targets.some((t) => t.what.includes(`"${known}"`))).toBe(true)
     const small = targets.filter((t) => t.height < 44 && !(t.barHeight >= 36 && t.height >= t.barHeight - 1)).map((t) => `${t.what} ${Math.round(t.height)}`)
     expect(small).toEqual([])
     await context.close()
