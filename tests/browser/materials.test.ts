@@ -126,18 +126,26 @@ describe('the materials page', () => {
     await context.close()
   })
 
-  it('changes the tab with a swipe of the pager', async () => {
+  it('changes the tab with a swipe of the pager, either way', async () => {
     const { page, context } = await newPhone(browser())
     await openMaterials(page)
     const box = (await page.locator(top + '.materials__pager').boundingBox())!
     const cdp = await context.newCDPSession(page)
-    const at = (x: number) => [{ x, y: box.y + 200 }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-    for (let x = 280; x >= 40; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await expect.poll(() => page.locator(top + '.materials__tab.is-active').textContent()).toBe('趣味发圈')
+    const swipe = async (from: number, to: number) => {
+      const at = (x: number) => [{ x, y: box.y + 200 }]
+      const step = from < to ? 20 : -20
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+      for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const active = () => page.locator(top + '.materials__tab.is-active').textContent()
+    await swipe(300, 40)
+    await expect.poll(active).toBe('趣味发圈')
     await expect.poll(() => paths(page, SUBJECTS)).toBe(1)
     await expect.poll(() => subjectCards(page).count()).toBe(3)
+    await swipe(60, 330)
+    await expect.poll(active).toBe('精选单品')
+    await expect.poll(() => cards(page).count()).toBe(4)
     await context.close()
   })
 
@@ -221,6 +229,11 @@ describe('pass-phrase comments', () => {
     await expect.poll(() => dialog(page).isVisible()).toBe(true)
     const expected = '復製这条$Ab$$1$打开【Tao宝】即可抢购'
     expect(await dialog(page).locator('.share-copy__title').textContent()).toBe('分享口令已复制')
+    // the dialog covers the screen, with its box in the middle, wherever its card stands
+    const layer = (await dialog(page).boundingBox())!
+    const box = (await dialog(page).locator('.share-copy__box').boundingBox())!
+    expect([layer.x, layer.width]).toEqual([0, 375])
+    expect(box.x + box.width / 2).toBeCloseTo(187.5, 0)
     expect(await page.evaluate(() => (window as unknown as { simulatedPhone: { clipboard: string } }).simulatedPhone.clipboard)).toBe(expected)
     const sent = await wire(page, SHARE)
     expect(sent).toHaveLength(1)
