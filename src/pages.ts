@@ -36,6 +36,11 @@ const views: Record<string, PageDef['load']> = {
   'pages/tb/freeOrderDetail': () => import('./pages/tb/freeOrderDetail.vue'),
   'pages/tb/material': () => import('./pages/tb/material.vue'),
   'pages/tb/m_subject': () => import('./pages/tb/m_subject.vue'),
+  'pages/user/user': () => import('./pages/user/user.vue'),
+  'pages/money/profit': () => import('./pages/money/profit.vue'),
+  'pages/money/profit_detail': () => import('./pages/money/profit_detail.vue'),
+  'pages/money/withdraw': () => import('./pages/money/withdraw.vue'),
+  'pages/money/withdraw_list': () => import('./pages/money/withdraw_list.vue'),
 }
 
 const routes: PageDef[] = [
