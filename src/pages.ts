@@ -25,6 +25,7 @@ const views: Record<string, PageDef['load']> = {
   'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
   'pages/order/order_list': () => import('./pages/order/order_list.vue'),
   'pages/team/myteam': () => import('./pages/team/myteam.vue'),
+  'pages/team/invite_friend': () => import('./pages/team/invite_friend.vue'),
 }
 
 const routes: PageDef[] = [
