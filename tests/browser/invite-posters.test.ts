@@ -3,6 +3,7 @@
 // sharing and saving, a user who becomes known after the page loaded, and a guest.
 import { describe, it, expect } from 'vitest'
 import { createRequire } from 'node:module'
+import { readFileSync } from 'node:fs'
 import type { Page, Route } from 'playwright-core'
 import { useBrowser, newPhone, openApp, signedInStorage, topRoute, stackRoutes, deviceLog, wire, baseURL, slidesDone } from '../support/browser'
 
@@ -131,6 +132,12 @@ describe('invitation posters of a signed-in user', () => {
     const s = (await state(page))!
     expect(s.preview_image_list).toEqual(s.pics)
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
+    // round to card 0 again: it is composed already, so nothing is shown or drawn again
+    await slidesDone(page)
+    await swipeNext(page)
+    await expect.poll(() => currentCard(page)).toBe(0)
+    expect(await page.locator('.app-loading').isVisible()).toBe(false)
+    expect((await state(page))!.pics).toEqual(s.pics)
     await context.close()
   })
 
@@ -225,6 +232,57 @@ describe('invitation posters before the user is known', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/team/invite_friend')
     const reading = await composedCard(page, 0)
     expect(await target(reading.text!)).toBe(baseURL() + '/outline/html/inviteCode.html?code=B20CODE')
+    await context.close()
+  })
+})
+
+/** The built-in configuration as the build serves it, changed by `edit`. */
+function configWith(edit: (c: { invitePosterList: unknown[]; poster: { invite_param: { qrcode_timeout: number } } }) => void) {
+  const served = JSON.parse(readFileSync(new URL('../../server/fixtures/web/static/config.json', import.meta.url), 'utf8'))
+  edit(served)
+  return served
+}
+
+/** A phone signed in as user 13 whose stored and hosted configurations are `config`. */
+async function phoneWithConfig(config: unknown, fakeClock = false) {
+  const phone = await newPhone(browser(), { storage: { ...(await signedInStorage(13)), global_config: config }, fakeClock })
+  await phone.page.route('**/web/static/config.json', (route: Route) => route.fulfill({ json: config }))
+  return phone
+}
+
+describe('invitation posters by configuration', () => {
+  it('without posters shows no carousel, and "分享好友" and "保存海报" do nothing', async () => {
+    const { page, context } = await phoneWithConfig(configWith((c) => { c.invitePosterList = [] }), true)
+    await openApp(page, ROUTE)
+    await expect.poll(() => topRoute(page)).toBe('pages/team/invite_friend')
+    await expect.poll(() => page.locator(top + '.invite-box__value').textContent()).toBe('A13CODE')
+    expect(await page.locator(top + '.card-swiper').count()).toBe(0)
+    // nothing ends "正在加载海报" but its safety timer
+    expect(await page.locator('.app-loading', { hasText: '正在加载海报' }).isVisible()).toBe(true)
+    await page.clock.fastForward(10_500)
+    await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
+    await page.locator(top + '.invite-bar__button--share').click()
+    await page.locator(top + '.invite-bar__button--save').click()
+    await expect.poll(() => page.locator('.share-mask').count()).toBe(0)
+    expect((await deviceLog(page)).filter((e) => e.kind === 'saveAlbum' || e.kind === 'share')).toEqual([])
+    await context.close()
+  })
+
+  it('with a QR wait of 500 ms composes a card swiped to half a second later', async () => {
+    const { page, context } = await phoneWithConfig(configWith((c) => { c.poster.invite_param.qrcode_timeout = 500 }), true)
+    const seen = posterDownloads(page, 'banner2.png')
+    await openApp(page, ROUTE)
+    await composedCard(page, 0)
+    await page.clock.pauseAt(Date.now() + 60_000)
+    await swipeNext(page)
+    await expect.poll(() => currentCard(page)).toBe(1)
+    await expect.poll(() => page.locator('.app-loading', { hasText: '加载二维码' }).isVisible()).toBe(true)
+    await page.clock.runFor(490)
+    expect(seen).toHaveLength(0)
+    await page.clock.runFor(20)
+    await expect.poll(() => seen.length).toBe(1)
+    await page.clock.resume()
+    expect((await composedCard(page, 1)).text).toBe((await state(page))!.qrcode_text)
     await context.close()
   })
 })
