@@ -200,7 +200,7 @@ describe('invitation posters before the user is known', () => {
   it('composes card 0, downloaded while the user record was on its way, once the short link is known', async () => {
     const { global_sessionToken } = await signedInStorage(13)
     // a session without the user record: the page contract asks for the user first
-    const { page, context } = await newPhone(browser(), { storage: { global_sessionToken } })
+    const { page, context } = await newPhone(browser(), { storage: { global_sessionToken }, fakeClock: true })
     let release: () => void = () => {}
     const held = new Promise<void>((r) => { release = r })
     await page.route('**/maker-api/app/user/getUserInfo', async (route: Route) => { await held; await route.continue() })
@@ -208,7 +208,8 @@ describe('invitation posters before the user is known', () => {
     // card 0's background arrives before the user does
     await expect.poll(async () => (await state(page))?.pics[0].startsWith('_doc/')).toBe(true)
     expect(await wire(page, SHORT_URL)).toHaveLength(0)
-    // a tap on a card before any poster is composed
+    // a tap on a card before any poster is composed, once the loading mask has timed out
+    await page.clock.fastForward(10_500)
     await page.locator(top + '.invite-card[data-index="0"]').click()
     await expect.poll(() => page.locator('.app-modal, .van-dialog', { hasText: '图片载入失败' }).first().isVisible()).toBe(true)
     release()
@@ -246,7 +247,7 @@ function configWith(edit: (c: { invitePosterList: unknown[]; poster: { invite_pa
 /** A phone signed in as user 13 whose stored and hosted configurations are `config`. */
 async function phoneWithConfig(config: unknown, fakeClock = false) {
   const phone = await newPhone(browser(), { storage: { ...(await signedInStorage(13)), global_config: config }, fakeClock })
-  await phone.page.route('**/web/static/config.json', (route: Route) => route.fulfill({ json: config }))
+  await phone.page.route(/\/web\/static\/config\.json(\?|$)/, (route: Route) => route.fulfill({ json: config }))
   return phone
 }
 
