@@ -15,5 +15,7 @@ import invite from './invite.js'
 import orders from './orders.js'
 import team from './team.js'
 import home from './home.js'
+import channels from './channels.js'
+import freeOrders from './free-orders.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, channels, freeOrders]
