@@ -15,7 +15,8 @@ import invite from './invite.js'
 import orders from './orders.js'
 import team from './team.js'
 import home from './home.js'
+import money from './money.js'
 import channels from './channels.js'
 import freeOrders from './free-orders.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, channels, freeOrders]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders]
