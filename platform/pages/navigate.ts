@@ -4,6 +4,7 @@ import { stack, topEntry, createEntry, hideEntry, showEntry, unloadEntry, remove
 import { findPage, isTabRoute, parseUrl } from './table'
 import { mirrorTop } from './history'
 import type { NavCallbacks, NavResult, PageEntry } from './types'
+import { forwarded } from '../subwindow/remote'
 
 type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -17,6 +18,17 @@ function finish(method: Method, cb: NavCallbacks, error?: string): void {
   }, 0)
 }
 
+/** In a sub-window the app's page stack belongs to the host: the call goes there. */
+function remote(method: Method, cb: NavCallbacks, args: { url?: string; delta?: number }): boolean {
+  return forwarded('navigate', { method, ...args }, (r) => {
+    const errMsg = String((r as { errMsg?: unknown } | null)?.errMsg ?? `${method}:fail`)
+    const res: NavResult = { errMsg }
+    if (errMsg.endsWith(':ok')) cb.success?.(res)
+    else cb.fail?.(res)
+    cb.complete?.(res)
+  })
+}
+
 function resolve(method: Method, url: string, cb: NavCallbacks) {
   if (typeof url !== 'string' || !url) { finish(method, cb, 'url is empty'); return null }
   const { route, query } = parseUrl(url)
@@ -28,6 +40,7 @@ function resolve(method: Method, url: string, cb: NavCallbacks) {
 }
 
 export function navigateTo(opts: { url: string } & NavCallbacks): void {
+  if (remote('navigateTo', opts, { url: opts.url })) return
   const r = resolve('navigateTo', opts.url, opts)
   if (!r) return
   if (isTabRoute(r.route)) { finish('navigateTo', opts, 'can not navigateTo a tabbar page'); return }
@@ -38,6 +51,7 @@ export function navigateTo(opts: { url: string } & NavCallbacks): void {
 }
 
 export function redirectTo(opts: { url: string } & NavCallbacks): void {
+  if (remote('redirectTo', opts, { url: opts.url })) return
   const r = resolve('redirectTo', opts.url, opts)
   if (!r) return
   if (isTabRoute(r.route)) { finish('redirectTo', opts, 'can not redirectTo a tabbar page'); return }
@@ -54,6 +68,7 @@ export function redirectTo(opts: { url: string } & NavCallbacks): void {
 }
 
 export function reLaunch(opts: { url: string } & NavCallbacks): void {
+  if (remote('reLaunch', opts, { url: opts.url })) return
   const r = resolve('reLaunch', opts.url, opts)
   if (!r) return
   const all = [...new Set([...stack.pages, ...stack.tabs])]
@@ -66,6 +81,7 @@ export function reLaunch(opts: { url: string } & NavCallbacks): void {
 }
 
 export function switchTab(opts: { url: string } & NavCallbacks): void {
+  if (remote('switchTab', opts, { url: opts.url })) return
   const r = resolve('switchTab', opts.url, opts)
   if (!r) return
   if (!isTabRoute(r.route)) { finish('switchTab', opts, 'can not switch to no-tabBar page'); return }
@@ -90,6 +106,7 @@ export function switchTab(opts: { url: string } & NavCallbacks): void {
 }
 
 export function navigateBack(opts: { delta?: number } & NavCallbacks = {}): void {
+  if (remote('navigateBack', opts, { delta: opts.delta })) return
   const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
   if (stack.pages.length <= 1) { finish('navigateBack', opts, 'cannot navigate back at first page.'); return }
   const keep = Math.max(1, stack.pages.length - delta)
