@@ -71,6 +71,10 @@ export async function buildServer(opts = {}) {
         },
       })
     },
+    /** Registers a page of a web host (GET, answered as the handler says). */
+    page(url, handler) {
+      app.get(url, handler)
+    },
   }
 
   for (const mod of routeModules) mod(routes, state)

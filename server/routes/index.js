@@ -10,5 +10,6 @@ import content from './content.js'
 import native from './native.js'
 import points from './points.js'
 import invite from './invite.js'
+import outside from './outside.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product]
+export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product, outside]
