@@ -1,59 +1,60 @@
 // The request families: JSON or form posts to the maker's or the public API, with a
 // callback or a promise. The promises only ever resolve; a request without a usable
-// reply leaves them pending while the client shows its own message.
+// reply leaves them pending while the client shows its own message. Each family takes the
+// client's request options last (`skipHeld` for actions whose repeat must reach the server).
 import { settings } from '@/settings'
 import type { AppContext } from '@/common/context'
 import type { Rec, ReplyEnvelope } from './types'
-import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess, type ErrorCb, type Success } from './request'
+import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess, type ErrorCb, type RequestOptions, type Success } from './request'
 
 const never = <T>() => new Promise<T>(() => {})
 
 export function createFamilies(ctx: AppContext) {
-  const ajax = (api: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb) =>
-    ctx.api.ajax({ api, param, header, success, error })
+  const ajax = (api: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options: RequestOptions = {}) =>
+    ctx.api.ajax({ api, param, header, success, error, skipHeld: options.skipHeld })
 
   /** With a callback: the envelope goes to it. Without: a promise of `data`, settled by `settles`. */
-  function call(link: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<any> {
+  function call(link: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options?: RequestOptions, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<any> {
     if (success) {
-      ajax(link, param, header, success, error)
+      ajax(link, param, header, success, error, options)
       return never()
     }
-    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body?.data) }, error))
+    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body?.data) }, error, options))
   }
 
   const maker = (path: string) => settings.makerApi + path
   const pub = (path: string) => settings.publicApi + path
 
   return {
-    post(api: string, param?: Rec, success?: Success, error?: ErrorCb, header?: Record<string, string>) {
-      return call(api, param, header, success, error)
+    post(api: string, param?: Rec, success?: Success, error?: ErrorCb, header?: Record<string, string>, options?: RequestOptions) {
+      return call(api, param, header, success, error, options)
     },
-    postJson(api: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(api, param, JSON_HEADER, success, error, isSuccess)
+    postJson(api: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(api, param, JSON_HEADER, success, error, options, isSuccess)
     },
-    postForm(api: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(api, param, FORM_HEADER, success, error)
+    postForm(api: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(api, param, FORM_HEADER, success, error, options)
     },
-    publicRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(pub(path), param, JSON_HEADER, success, error)
+    publicRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(pub(path), param, JSON_HEADER, success, error, options)
     },
-    privateRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(maker(path), param, JSON_HEADER, success, error)
+    privateRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(maker(path), param, JSON_HEADER, success, error, options)
     },
-    publicRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(isAbsolute(path) ? path : pub(path), param, FORM_HEADER, success, error)
+    publicRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(isAbsolute(path) ? path : pub(path), param, FORM_HEADER, success, error, options)
     },
-    privateRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(isAbsolute(path) ? path : maker(path), param, FORM_HEADER, success, error)
+    privateRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(isAbsolute(path) ? path : maker(path), param, FORM_HEADER, success, error, options)
     },
-    requestTlf(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(maker('tanglinfang/' + path), param, JSON_HEADER, success, error)
+    requestTlf(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(maker('tanglinfang/' + path), param, JSON_HEADER, success, error, options)
     },
-    requestTb(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(maker('tlf-tb/' + path), param, JSON_HEADER, success, error)
+    requestTb(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(maker('tlf-tb/' + path), param, JSON_HEADER, success, error, options)
     },
-    requestBanner(path: string, param?: Rec, success?: Success, error?: ErrorCb) {
-      return call(maker('tlf-banner/' + path), param, JSON_HEADER, success, error)
+    requestBanner(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+      return call(maker('tlf-banner/' + path), param, JSON_HEADER, success, error, options)
     },
     /** kept for callers; sends nothing */
     requestBannerData(..._args: unknown[]): void {},

@@ -22,6 +22,18 @@ export interface AjaxOptions {
   success?: Success
   error?: ErrorCb
   refresh?: boolean
+  /** send even when a reply to the same request is held: for actions that change the server's state */
+  skipHeld?: boolean
+}
+
+/** What a caller of the request families may ask of the client beyond the request itself. */
+export interface RequestOptions {
+  /**
+   * A repeat of this request within 10000 ms of a reply still goes to the server instead of
+   * being answered from that reply (sign-ins, redemptions, withdrawals, and the reloads that
+   * must show their effect). A repeat while the same request is in flight is still dropped.
+   */
+  skipHeld?: boolean
 }
 
 type Held = 1 | platform.RequestSuccess
@@ -46,6 +58,9 @@ function has(text: unknown, words: string[]): boolean {
 }
 
 export function createAjax(ctx: AppContext) {
+  /** request key → the timer that removes its held reply; a fresh send cancels the old one */
+  const releases = new Map<string, ReturnType<typeof setTimeout>>()
+
   const client = {
     sessionToken: '',
     requestIng: {} as Record<string, Held>,
@@ -57,7 +72,7 @@ export function createAjax(ctx: AppContext) {
       const param: Rec = opts.param || {}
       const method = (opts.method || 'post').toLowerCase()
       const header = opts.header || {}
-      const { success, error, refresh } = opts
+      const { success, error, refresh, skipHeld } = opts
 
       const api$ = ctx.api
       if (api$.sessionToken && !param.token) param.token = api$.sessionToken
@@ -77,11 +92,14 @@ export function createAjax(ctx: AppContext) {
         log.warn(link + '--重复请求-等待响应')
         return
       }
-      if (held) {
+      if (held && !skipHeld) {
         log.warn(link + '--重复请求-间隔过短--使用缓存')
         handle(held)
         return
       }
+      // the previous reply's removal must not free the key while this request is in flight
+      clearTimeout(releases.get(key))
+      releases.delete(key)
       api$.requestIng[key] = 1
 
       platform.request({
@@ -91,7 +109,10 @@ export function createAjax(ctx: AppContext) {
         header,
         timeout: REQUEST_TIMEOUT_MS,
         success: (res) => {
-          setTimeout(() => { delete api$.requestIng[key] }, REPLY_HOLD_MS)
+          releases.set(key, setTimeout(() => {
+            releases.delete(key)
+            delete api$.requestIng[key]
+          }, REPLY_HOLD_MS))
           handle(res)
         },
         fail: (err) => {

@@ -71,6 +71,62 @@ describe('duplicate guard and reply cache', () => {
   })
 })
 
+describe('skipping the held reply', () => {
+  it('sends a repeat within 10 s when the caller skips the held reply, and later plain repeats get the new reply', async () => {
+    let balance = 100
+    const server = fakeServer({ 'app/score/getByUserId': () => ok({ earning: balance }) })
+    const seen: unknown[] = []
+    const read = (res: { data?: unknown }) => seen.push(res.data)
+    ctx.api.privateRequestForm('app/score/getByUserId', {}, read)
+    await flush()
+    balance = 120
+    ctx.api.privateRequestForm('app/score/getByUserId', {}, read, undefined, { skipHeld: true })
+    await flush()
+    ctx.api.privateRequestForm('app/score/getByUserId', {}, read)
+    await flush()
+    expect(server.to('app/score/getByUserId')).toHaveLength(2)
+    expect(seen).toEqual([{ earning: 100 }, { earning: 120 }, { earning: 120 }])
+  })
+
+  it('still drops a repeat while the same request is in flight', async () => {
+    let release: () => void = () => {}
+    const server = fakeServer({ 'app/clock': () => new Promise((r) => { release = () => r(ok()) }) })
+    const cb = vi.fn()
+    ctx.api.privateRequestForm('app/clock', {}, cb, undefined, { skipHeld: true })
+    ctx.api.privateRequestForm('app/clock', {}, cb, undefined, { skipHeld: true })
+    await flush()
+    release()
+    await flush()
+    expect(server.to('app/clock')).toHaveLength(1)
+    expect(cb).toHaveBeenCalledTimes(1)
+  })
+
+  it('an earlier reply\'s 10 s removal does not free the key of a fresh request still in flight', async () => {
+    let release: (() => void) | null = null
+    const server = fakeServer({
+      'app/clock': () => (server.to('app/clock').length === 1 ? ok() : new Promise((r) => { release = () => r(ok()) })),
+    })
+    ctx.api.privateRequestForm('app/clock', {}, () => {}, undefined, { skipHeld: true })
+    await flush()
+    await vi.advanceTimersByTimeAsync(9000)
+    ctx.api.privateRequestForm('app/clock', {}, () => {}, undefined, { skipHeld: true })
+    await flush()
+    await vi.advanceTimersByTimeAsync(2000)
+    ctx.api.privateRequestForm('app/clock', {}, () => {}, undefined, { skipHeld: true })
+    await flush()
+    expect(server.to('app/clock')).toHaveLength(2)
+    release!()
+    await flush()
+  })
+
+  it('the promise form skips the held reply too', async () => {
+    const server = fakeServer({ 'app/packet/codeToMoney': () => ok({ money: 1 }) })
+    await ctx.api.privateRequestForm('app/packet/codeToMoney', { code: 'A' }, undefined, undefined, { skipHeld: true })
+    await ctx.api.privateRequestForm('app/packet/codeToMoney', { code: 'A' }, undefined, undefined, { skipHeld: true })
+    expect(server.to('app/packet/codeToMoney')).toHaveLength(2)
+  })
+})
+
 describe('shared reply handling', () => {
   it('code 1000 toasts its text, empties the token, opens sign-in, and success still runs', async () => {
     fakeServer({ 'app/x': () => ({ body: { code: 1000, msg: '登录已过期', data: null } }) })

@@ -1,0 +1,2 @@
+// The icon grid block of the server-driven layouts.
+export { default } from './nav-grid.vue'
