@@ -29,6 +29,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: resolve(root, 'index.html'),
+        subWindow: resolve(root, 'sub-window.html'),
         ...(withTestApp ? { testapp: resolve(root, 'tests/support/testapp/index.html') } : {}),
       },
     },

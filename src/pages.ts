@@ -1,5 +1,6 @@
 // The page table: routes in declaration order (the first is the entry page), titles,
 // window options, the tab bar and the sub-window. A route without `load` is not open yet.
+import type { Component } from 'vue'
 import type { PageDef, PageTable, TabBarDef } from '@platform/index'
 
 const custom = { navigationStyle: 'custom' as const }
@@ -10,6 +11,12 @@ const views: Record<string, PageDef['load']> = {
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),
   'pages/product/list': () => import('./pages/product/list.vue'),
+  'pages/webview/tbtm': () => import('./pages/webview/tbtm.vue'),
+}
+
+/** The views of sub-windows, by page path; each runs in a script context of its own. */
+export const subWindowViews: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/webview/subnvue/tb_bootom_bar': () => import('./pages/webview/subnvue/tb_bootom_bar.vue'),
 }
 
 const routes: PageDef[] = [

@@ -1,6 +1,6 @@
 // The engine's own script in every document of a child web view. It runs first, before the
-// page's scripts, in the page's sandboxed (opaque) origin. It hands every navigation the page
-// starts to the host, which decides and loads it; it runs the scripts the host injects; and it
+// page's scripts, in the page's sandboxed (opaque) origin. It hands the page's links and
+// forms to the host, which decides and loads them; it runs the scripts the host injects; and it
 // answers the host's rendered-content check. It holds no secret of the app.
 (function (cfg) {
   'use strict'
@@ -22,41 +22,36 @@
     Object.defineProperty(window, '__appWebView', { value: Object.freeze({ kind: 'child' }) })
   } catch (e) { /* defined already */ }
 
-  var nav = window.navigation
-  if (nav && typeof nav.addEventListener === 'function') {
-    nav.addEventListener('navigate', function (e) {
-      // jumps within the document stay with the page
-      if (e.hashChange || e.navigationType === 'traverse') return
-      if (!e.cancelable) return
-      e.preventDefault()
-      ask(e.destination.url)
-    })
-  }
-
+  // Links and forms are the page's ways to go elsewhere that the engine can see here (an
+  // opaque document gets no navigation events): each goes to the host instead.
   document.addEventListener('click', function (e) {
     var el = e.target
     var a = el && el.closest ? el.closest('a[href]') : null
-    if (!a) return
+    if (!a || e.defaultPrevented) return
+    var href = a.getAttribute('href') || ''
+    if (href.charAt(0) === '#') {
+      e.preventDefault()
+      var to = href.length > 1 ? document.getElementById(decodeURIComponent(href.slice(1))) : null
+      if (to) to.scrollIntoView()
+      else if (href === '#' || href === '#top') window.scrollTo(0, 0)
+      return
+    }
     var url
-    try { url = new URL(a.getAttribute('href'), document.baseURI) } catch (err) { return }
+    try { url = new URL(href, document.baseURI) } catch (err) { return }
     if (url.protocol === 'javascript:') return
-    // app schemes never reach the navigation event; web links do where it exists
-    var web = url.protocol === 'http:' || url.protocol === 'https:'
-    if (web && nav) return
-    if (web && a.getAttribute('href').charAt(0) === '#') return
     e.preventDefault()
     ask(url.href)
-  }, true)
+  })
 
   document.addEventListener('submit', function (e) {
-    if (nav) return
     var form = e.target
-    if (!form || (form.method || 'get').toLowerCase() !== 'get') return
+    if (!form || e.defaultPrevented) return
     e.preventDefault()
+    if ((form.getAttribute('method') || 'get').toLowerCase() !== 'get') return
     var url = new URL(form.getAttribute('action') || '', document.baseURI)
     url.search = new URLSearchParams(new FormData(form)).toString()
     ask(url.href)
-  }, true)
+  })
 
   window.addEventListener('message', function (e) {
     if (e.source !== host) return

@@ -18,6 +18,8 @@ export interface TitleButton {
   onClick: () => void
 }
 
+export type UrlPattern = RegExp | ((address: string) => boolean)
+
 export interface ChildWebviewOptions {
   zIndex?: number
   progressColor?: string
@@ -33,8 +35,8 @@ export interface ChildWebview {
   canGoBack(): boolean
   back(): void
   reload(withoutCache?: boolean): void
-  /** addresses matching a pattern are not loaded; the page stays where it is */
-  rejectUrls(patterns: RegExp[], onRefused?: (address: string) => void): void
+  /** addresses matching a pattern (or a test) are not loaded; the page stays where it is */
+  rejectUrls(patterns: UrlPattern[], onRefused?: (address: string) => void): void
   /** each time a document has finished loading */
   onRendered(fn: () => void): void
   /** once the current document shows content; checked every `intervalMs` */
@@ -136,7 +138,7 @@ export function createChildWebview(id: string, address: string, opts: ChildWebvi
   let doc: Doc | null = null
   let seq = 0
   let closed = false
-  let rejects: RegExp[] = []
+  let rejects: UrlPattern[] = []
   let onRefused: ((a: string) => void) | undefined
   const renderedFns: (() => void)[] = []
   const timers = new Set<ReturnType<typeof setInterval>>()
@@ -236,7 +238,7 @@ export function createChildWebview(id: string, address: string, opts: ChildWebvi
 
   function go(address: string) {
     if (closed) return
-    if (rejects.some((p) => p.test(address))) {
+    if (rejects.some((p) => (typeof p === 'function' ? p(address) : p.test(address)))) {
       log.info('web view refused', address)
       onRefused?.(address)
       return
@@ -273,7 +275,7 @@ export function createChildWebview(id: string, address: string, opts: ChildWebvi
     reload(withoutCache = false) {
       if (index >= 0 && !closed) void render(history[index], withoutCache)
     },
-    rejectUrls(patterns: RegExp[], refused?: (a: string) => void) {
+    rejectUrls(patterns: UrlPattern[], refused?: (a: string) => void) {
       rejects = [...patterns]
       onRefused = refused
     },
