@@ -20,7 +20,7 @@
     })
   }
   if (window.appWebBridge) bridgeReady()
-  else document.addEventListener('AppWebBridgeReady', bridgeReady)
+  else document.addEventListener('AppWebBridgeReady', bridgeReady, { once: true })
 
   setTimeout(function () {
     for (var i = 0; i < SELECTORS.length; i++) {
