@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_TB_LANDING_HOST?: string
   readonly VITE_TB_LANDING_HOST2?: string
   readonly VITE_SHORT_LINK_KEY?: string
+  readonly VITE_SERVICE_CHAT_URL?: string
 }

@@ -6,7 +6,8 @@ import { installHookMerging, callHook } from './pages/hooks'
 import { setPageTable, findPage, isTabRoute, parseUrl } from './pages/table'
 import { stack, createEntry, topEntry } from './pages/stack'
 import { navigateTo, switchTab, navigateBack, getCurrentPages } from './pages/navigate'
-import { installHistory, startHashRoute } from './pages/history'
+import { installHistory, startHashRoute, typedOpening } from './pages/history'
+import { showToast } from './prompts/toast'
 import type { PageTable } from './pages/types'
 import { onComeToFront } from './device/front'
 
@@ -29,6 +30,9 @@ export function createKitApp(root: Component & { globalData?: Record<string, unk
   installHookMerging(app)
   return app
 }
+
+/** What a route without a page answers, as the page table has it. */
+export const MISSING_PAGE_TEXT = '暂未开放'
 
 let hidden = false
 
@@ -69,7 +73,12 @@ export function startKit(app: App, table: PageTable, selector = '#app'): Compone
     if (entry.isTab) stack.tabs = [entry]
     stack.pages = [entry]
   }
-  installHistory(() => navigateBack({ delta: 1 }))
+  installHistory(() => navigateBack({ delta: 1 }), (route, url) => {
+    const how = typedOpening(route)
+    if (how === 'missing') showToast({ title: MISSING_PAGE_TEXT, icon: 'none', duration: 2000 })
+    else if (how === 'switchTab') switchTab({ url: '/' + route })
+    else navigateTo({ url: '/' + url.replace(/^\/+/, '') })
+  })
   if (opensOver) {
     if (isTabRoute(startRoute)) switchTab({ url: '/' + startRoute })
     else navigateTo({ url: '/' + hashRoute.replace(/^\/+/, '') })

@@ -120,6 +120,8 @@ export async function buildServer(opts = {}) {
   // the maker's web hosts: configuration documents and pictures
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web'), prefix: '/web/', decorateReply: false, cacheControl: false })
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web2'), prefix: '/web2/', decorateReply: false })
+  // the outside customer-service chat's widget page
+  await app.register(fastifyStatic, { root: join(here, 'fixtures/chat'), prefix: '/chat/', decorateReply: false })
 
   const dist = opts.distDir ?? join(here, '..', 'dist')
   if (existsSync(dist)) {

@@ -7,10 +7,18 @@ const custom = { navigationStyle: 'custom' as const }
 
 /** The views that are built, by route. */
 const views: Record<string, PageDef['load']> = {
+  'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/product/product': () => import('./pages/product/product.vue'),
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),
   'pages/product/list': () => import('./pages/product/list.vue'),
+  'pages/product/convertLink': () => import('./pages/product/convertLink.vue'),
+  'pages/product/search': () => import('./pages/product/search.vue'),
+  'pages/product/record': () => import('./pages/product/record.vue'),
+  'pages/money/signin': () => import('./pages/money/signin.vue'),
+  'pages/money/integralExchange': () => import('./pages/money/integralExchange.vue'),
+  'pages/message/message': () => import('./pages/message/message.vue'),
+  'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
   'pages/webview/tbtm': () => import('./pages/webview/tbtm.vue'),
 }
 

@@ -28,6 +28,8 @@ export const settings = {
   /** the Taobao share landing pages */
   tbLandingHost: noSlash(env.VITE_TB_LANDING_HOST || `${origin()}/tb-landing`),
   tbLandingHost2: noSlash(env.VITE_TB_LANDING_HOST2 || `${origin()}/tb-landing2`),
+  /** the outside customer-service chat: its stand-alone widget page with the maker's account id */
+  serviceChatUrl: env.VITE_SERVICE_CHAT_URL || `${origin()}/chat/widget/standalone.html?eid=chengyouji`,
   /** key of the short-link service; never logged */
   shortLinkKey: env.VITE_SHORT_LINK_KEY || 'stand-in-short-link-key',
 }

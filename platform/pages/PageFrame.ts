@@ -23,6 +23,8 @@ export default defineComponent({
     const scroller = ref<HTMLElement | null>(null)
     const scrollY = ref(0)
     let atBottom = false
+    /** the content height when onReachBottom last fired */
+    let firedAt = 0
     const statusBar = getSystemInfoSync().statusBarHeight
 
     const isTop = computed(() => topEntry() === props.entry)
@@ -44,8 +46,15 @@ export default defineComponent({
       scrollY.value = el.scrollTop
       props.entry.scrollTop = el.scrollTop
       callHook(props.entry.vm, 'onPageScroll', { scrollTop: el.scrollTop })
-      const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
-      if (near && !atBottom) callHook(props.entry.vm, 'onReachBottom')
+      const height = el.scrollHeight
+      const near = el.scrollTop + el.clientHeight >= height - REACH_BOTTOM_DISTANCE
+      // a page that grew while the view stayed near its bottom (a fling, the End key) has
+      // reached a new bottom, though no scroll away from the old one came in between
+      if (near && (!atBottom || height > firedAt)) {
+        firedAt = height
+        callHook(props.entry.vm, 'onReachBottom')
+      }
+      if (!near) firedAt = 0
       atBottom = near
     }
 

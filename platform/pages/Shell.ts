@@ -2,6 +2,7 @@
 import { defineComponent, h, onMounted, onBeforeUnmount } from 'vue'
 import PageFrame from './PageFrame'
 import TabBar from './TabBar'
+import Overlays from './Overlays'
 import { liveEntries, topEntry } from './stack'
 import { tabBarState } from './window'
 import { getPageTable } from './table'
@@ -24,6 +25,7 @@ export default defineComponent({
       return h('div', { class: 'app-shell' }, [
         ...liveEntries().map((e) => h(PageFrame, { entry: e, key: e.id })),
         showTabs ? h(TabBar) : null,
+        h(Overlays),
       ])
     }
   },

@@ -1,5 +1,6 @@
-// Content records by id: the page layouts (5, 6, and 8 under review) and the home activity
-// popup (9). A record's content is a JSON text, as the maker's server stores it.
+// Content records by id: the agreements (3, and the privacy policy 11, as HTML), the page
+// layouts (5, 6, and 8 under review) and the home activity popup (9). A layout's content is a
+// JSON text, as the maker's server stores it.
 import { readFileSync } from 'node:fs'
 import { ok, fail } from '../envelope.js'
 

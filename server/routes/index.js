@@ -5,11 +5,14 @@ import convert from './convert.js'
 import login from './login.js'
 import list from './list.js'
 import product from './product.js'
+import search from './search.js'
 import goods from './goods.js'
 import content from './content.js'
 import native from './native.js'
 import points from './points.js'
+import messages from './messages.js'
 import invite from './invite.js'
+import home from './home.js'
 import outside from './outside.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, invite, goods, product, outside]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, home, goods, product, search, outside]

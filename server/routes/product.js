@@ -91,10 +91,15 @@ export default function product(routes, state) {
     return ok(rows.map((r) => ({ id: r.id, updateTime: r.updateTime, item: itemOf(r.itemId) })))
   }, { user: true })
 
+  // "12,15," or "12": the ids of the user's own entries of that list, or nothing is deleted
   routes.on('maker', 'app/userItem/delByIds', (b, { user }) => {
-    const ids = text(b.ids).split(',').filter(Boolean).map(Number)
     const type = text(b.type)
-    state.userItems = state.userItems.filter((r) => !(r.userId === user.id && r.type === type && ids.includes(r.id)))
+    const parts = text(b.ids).split(',').filter((p) => p.trim() !== '')
+    if (!['scan', 'collect'].includes(type) || !parts.length || !parts.every((p) => /^\d+$/.test(p.trim()))) return fail(500, '参数错误')
+    const ids = parts.map(Number)
+    const own = (r) => r.userId === user.id && r.type === type && ids.includes(r.id)
+    if (ids.some((id) => !state.userItems.some((r) => r.id === id && own(r)))) return fail(500, '记录不存在')
+    state.userItems = state.userItems.filter((r) => !own(r))
     return ok(null)
   }, { user: true })
 

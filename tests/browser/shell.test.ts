@@ -1,6 +1,6 @@
 // The phone's screen: tab bar, prompts, page stack and the address bar.
 import { describe, it, expect } from 'vitest'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes } from '../support/browser'
+import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, wire } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -20,7 +20,8 @@ describe('app shell', () => {
     expect(await topRoute(page)).toBe('pages/index/index')
     const selected = page.locator('.app-tabbar__item.is-selected .app-tabbar__text')
     expect(await selected.textContent()).toBe('首页')
-    expect(await selected.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(250, 67, 106)')
+    // the home page sets the tab colours: no colour of its own, so the bridge's default selected colour
+    await expect.poll(() => selected.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 32, 28)')
     await context.close()
   })
 
@@ -74,11 +75,13 @@ describe('app shell', () => {
     await page.goBack()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index', 'pages/probe/guest'])
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/probe/guest?a=%E4%B8%AD&b=1')
+    // the entry page beneath the start route loads only when it first shows
+    expect(await wire(page, '/public-api/tlf-tb/rank')).toHaveLength(0)
     await page.locator('.app-page.is-top .app-navbar__back').click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
-    // the entry page beneath the start route loads only when it first shows
+    await expect.poll(async () => (await wire(page, '/public-api/tlf-tb/rank')).length).toBe(1)
     const order = (await probes(page)).filter((e) => e.hook === 'onLoad').map((e) => e.route)
-    expect(order).toEqual(['pages/probe/guest', 'pages/probe/buttons', 'pages/index/index'])
+    expect(order).toEqual(['pages/probe/guest', 'pages/probe/buttons'])
     await context.close()
   })
 

@@ -35,14 +35,14 @@ describe('configuration refresh and review mode', () => {
     expect(await wire(page, '/web/static/examineConfig.json')).toHaveLength(1)
     expect(await wire(page, '/web/static/config.json')).toHaveLength(0)
     // the fetched document is kept for the next start
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app:global_config')!).share.default.title)).toBe('橙柚集·审核')
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('app:global_config') ?? 'null')?.share?.default?.title)).toBe('橙柚集·审核')
     // back to the front: the version record changed meanwhile, review mode follows it
     await standIn(page, 'version', { ios: { examineVersion: '2.6.4', version: '2.6.5' } })
     // past the client's 10 s reply cache
     await page.clock.runFor(11000)
     await page.evaluate(() => (window as unknown as { simulatedPhone: { comeToFront(): void } }).simulatedPhone.comeToFront())
     await expect.poll(async () => (await state(page)).examine).toBe(false)
-    const configs = await wire(page, '/web/static/')
+    const configs = (await wire(page, '/web/static/')).filter((r) => r.path.endsWith('.json'))
     expect(new Set(configs.map((r) => r.query.v)).size).toBe(configs.length)
     await context.close()
   })
@@ -53,7 +53,8 @@ describe('configuration refresh and review mode', () => {
     await openApp(page)
     await expect.poll(() => page.locator('.app-toast', { hasText: '网络请求失败' }).isVisible()).toBe(true)
     expect(await state(page)).toMatchObject({ examine: true, version: {} })
-    expect(await wire(page, '/web/static/')).toHaveLength(0)
+    // no configuration document is fetched (the home page's pictures are)
+    expect((await wire(page, '/web/static/')).filter((r) => r.path.endsWith('.json'))).toHaveLength(0)
     await context.close()
   })
 

@@ -89,6 +89,26 @@ export async function signedInStorage(userId = 13): Promise<Record<string, unkno
   return { global_sessionToken: token, global_userInfo: user }
 }
 
+let userSeq = 0
+
+/**
+ * A newly registered user, whose server-side lists (browsing records, favourites) are its own
+ * while tests run side by side: the storage to start a phone signed in as that user.
+ */
+export async function newUserStorage(): Promise<Record<string, unknown> & { global_sessionToken: string; global_userInfo: { id: number } }> {
+  const device = `reg-${process.pid}-${++userSeq}-${Date.now()}`
+  const phone = '15' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
+  const post = (path: string, body: Record<string, unknown>) => fetch(baseURL() + '/maker-api/' + path, {
+    method: 'POST', headers: { 'content-type': 'application/json', cookie: 'phone=' + device }, body: JSON.stringify(body),
+  }).then((r) => r.json() as Promise<{ code: number; data: any }>)
+  await post('app/sendMsg', { phone })
+  const sms = (await (await fetch(baseURL() + '/__stand-in/sms?phone=' + encodeURIComponent(device))).json()) as { text: string }[]
+  const code = /(\d{6})/.exec(sms.at(-1)?.text ?? '')?.[1] ?? ''
+  const reg = await post('app/phoneRegister', { phone, password: 'pw' + code, code })
+  if (reg.code !== 200) throw new Error('registration failed: ' + JSON.stringify(reg))
+  return { global_sessionToken: reg.data.token, global_userInfo: reg.data.user }
+}
+
 /** Test controls of the stand-in for this phone: "override" (a path's answer) or "version" (the version document). */
 export async function standIn(page: Page, path: 'override' | 'version', body: Record<string, unknown>): Promise<unknown> {
   const res = await fetch(baseURL() + '/__stand-in/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, phone: phoneIds.get(page) }) })

@@ -15,6 +15,15 @@ export function hostConstants() {
   }
 }
 
+/** The address of a stand-alone web page of the app's hybrid folder, with an optional query. */
+export function hybridPage(name: string, query = ''): string {
+  return `/src/hybrid/html/${name}/index.html${query ? '?' + query : ''}`
+}
+
+/** The content records of the agreements, shown by the rich-text page. */
+export const AGREEMENT_ID = 3
+export const PRIVACY_ID = 11
+
 /** Member levels until the server's list arrives. */
 export function builtInRanks(): Ranks {
   const row = (id: number, level: number, name: string, first: number) => ({ id, level, name, first, vip0: null, vip1: null, vip2: null, vip3: null, money: null })

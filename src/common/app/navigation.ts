@@ -4,6 +4,8 @@ import type { AppContext } from '@/common/context'
 import { systemInfo } from '@/common/context'
 import type { ComponentPublicInstance } from 'vue'
 
+const LOGIN_ROUTE = 'pages/user/login'
+
 export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 const METHODS: Record<NavMethod, (o: { url: string; success?: () => void; fail?: (e: { errMsg: string }) => void }) => void> = {
@@ -34,6 +36,10 @@ export function createNavigation(ctx: AppContext) {
     },
 
     toLogin(): void {
+      // a page that asks on its show and the sign-in gate of the page contract both land here
+      // on one first show: the sign-in page opens once
+      const pages = platform.getCurrentPages()
+      if (pages[pages.length - 1]?.route === LOGIN_ROUTE) return
       const ios = systemInfo(ctx).platform !== 'android'
       nav.toPage(ios && ctx.store.state.examineStatus ? '/pages/user/login?type=phone' : '/pages/user/login', 'navigateTo')
     },

@@ -82,6 +82,16 @@ describe('sign-in and home routes', () => {
     expect(stack.pages.map((p) => [p.route, p.options])).toEqual([[route, options]])
   })
 
+  it('toLogin asked twice in a row opens one sign-in page', async () => {
+    await open('/pages/money/signin', 'switchTab')
+    ctx.app.toLogin()
+    ctx.app.toLogin()
+    await vi.advanceTimersByTimeAsync(10)
+    ctx.api.requestToken()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(routesOpen()).toEqual(['pages/money/signin', 'pages/user/login'])
+  })
+
   it('toRegister relaunches on registration', async () => {
     await open('/pages/product/search')
     await open('/pages/product/product')

@@ -17,6 +17,7 @@ const { makeServices } = await import('../../support/services')
 const { writeClipboard } = await import('@platform/device/clipboard')
 const { recogniseGoodsText, LAST_TEXT_NAME } = await import('@/common/utils/watcher')
 const { sha256Hex } = await import('@/common/utils/sha256')
+const { GOODS_TEXTS } = await import('../../support/goods-texts')
 
 let ctx: ReturnType<typeof makeServices>
 
@@ -57,28 +58,8 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers() })
 
 describe('recognising a copied text', () => {
-  it.each([
-    ['a Taobao item link takes its id', 'https://item.taobao.com/item.htm?spm=a1&id=42&ns=1', { platform: 'tb', itemId: '42', type: '' }],
-    ['the first id= with digits counts, inside a longer key too', 'https://m.tb.cn/x?user_id=7&id=42', { platform: 'tb', itemId: '7', type: '' }],
-    ['a Tmall text takes the last of its pass-phrases', '【天猫】好物 ￥AAAAAAAAAAA￥ 打开 https://detail.tmall.com/x ￥AbCdEfGhIjK￥', { platform: 'tb', keyword: '￥AbCdEfGhIjK￥', type: '2' }],
-    ['a Taobao short link without id is converted whole', 'https://m.tb.cn/h.StandIn1', { platform: 'tb', keyword: 'https://m.tb.cn/h.StandIn1', type: '' }],
-    ['a JD short link is never read locally', 'https://u.jd.com/StandIn1?id=5', { platform: 'jd', keyword: 'https://u.jd.com/StandIn1?id=5', type: '' }],
-    ['a Pinduoduo goods_id wins over an earlier mall_id', 'https://mobile.yangkeduo.com/goods.html?mall_id=5&goods_id=77', { platform: 'pdd', itemId: '77' }],
-    ['a Pinduoduo link with only mall_id takes that', 'https://mobile.pinduoduo.com/goods.html?mall_id=5', { platform: 'pdd', itemId: '5' }],
-    ['a bare pass-phrase is Taobao', '复制这段话 $ZxCvBnMaSdF$ 打开手机淘宝', { platform: 'tb', keyword: '$ZxCvBnMaSdF$', type: '2' }],
-    ['ideographs do not frame a pass-phrase', '中ZxCvBnMaSdF文', { platform: '', keyword: '中ZxCvBnMaSdF文', type: '' }],
-    ['a plain sentence has no platform', '今天天气不错', { platform: '', keyword: '今天天气不错', type: '' }],
-    ['an encoded link is decoded before the domain tests', 'https://example.com/r?to=https%3A%2F%2Fitem%2Etaobao%2Ecom%2Fitem.htm%3Fid%3D42', { platform: 'tb', itemId: '42' }],
-  ])('%s', (_name, text, expected) => {
-    expect(recogniseGoodsText(text)).toMatchObject(expected)
-  })
-
-  it('gives nothing for a link whose escapes do not decode', () => {
-    expect(recogniseGoodsText('https://item.taobao.com/item.htm?id=42&q=%E4%B')).toBeNull()
-  })
-
-  it('leaves a text that is no link undecoded', () => {
-    expect(recogniseGoodsText('看看 %E4%B taobao.com id=9')).toMatchObject({ platform: 'tb', itemId: '9' })
+  it.each(GOODS_TEXTS)('%s', (_name, text, expected) => {
+    expect(recogniseGoodsText(text)).toEqual(expected)
   })
 })
 
