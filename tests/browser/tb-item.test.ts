@@ -162,6 +162,19 @@ describe('the web view of the item page', () => {
     await context.close()
   })
 
+  it('the phone\'s back key walks the web pages first too', async () => {
+    const { page, context } = await openItemPage(SUPERMARKET)
+    await expect.poll(() => heading(page)).toBe('天猫超市')
+    await web(page).locator('#item-123').click()
+    await expect.poll(() => heading(page)).toBe('商品详情')
+    await page.goBack()
+    await expect.poll(() => heading(page)).toBe('天猫超市')
+    expect(await topRoute(page)).toBe('pages/webview/tbtm')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).not.toBe('pages/webview/tbtm')
+    await context.close()
+  })
+
   it('"刷新" loads the page again from the server', async () => {
     const { page, context } = await openItemPage(SUPERMARKET)
     await expect.poll(() => heading(page)).toBe('天猫超市')
