@@ -48,7 +48,7 @@ export function createHandle(id: string, frame: HTMLIFrameElement): { handle: Su
         void frame.offsetWidth
       }
       visible = true
-      frame.style.visibility = 'visible'
+      frame.style.visibility = 'inherit'
       frame.style.transition = slide ? `transform ${durationMs}ms ease-out` : 'none'
       frame.style.transform = 'none'
       frame.dataset.shown = 'true'

@@ -112,6 +112,20 @@ describe('the bar over Tmall pages', () => {
     await context.close()
   })
 
+  it('hides with its page when another page opens over it, and shows again on return', async () => {
+    const { page, context } = await openItemPage(ITEM_123)
+    const visibility = () => barFrame(page).evaluate((el) => getComputedStyle(el).visibility)
+    await expect.poll(() => shown(page)).toBe('true')
+    await expect.poll(visibility).toBe('visible')
+    await page.evaluate(() => (window as unknown as { __ctx: { app: { toPage(r: string): void } } }).__ctx.app.toPage('/pages/product/search'))
+    await expect.poll(() => topRoute(page)).toBe('pages/product/search')
+    await expect.poll(visibility).toBe('hidden')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/webview/tbtm')
+    await expect.poll(visibility).toBe('visible')
+    await context.close()
+  })
+
   it('sends a guest to sign in', async () => {
     const { page, context } = await openItemPage(SUPERMARKET, { guest: true })
     await expect.poll(() => topRoute(page)).toBe('pages/user/login')
