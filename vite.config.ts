@@ -7,6 +7,7 @@ import { logSource } from './build/logsource.ts'
 import { staticDir } from './build/static.ts'
 import { configHosts } from './build/config-hosts.ts'
 import { devStandIn } from './build/dev-stand-in.ts'
+import { hybridInputs, hybridPages } from './build/hybrid-pages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -14,7 +15,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const withTestApp = process.env.APP_TEST_BUILD === '1'
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn()],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages()],
   publicDir: false,
   resolve: {
     alias: {
@@ -30,6 +31,7 @@ export default defineConfig({
       input: {
         index: resolve(root, 'index.html'),
         subWindow: resolve(root, 'sub-window.html'),
+        ...hybridInputs(root),
         ...(withTestApp ? { testapp: resolve(root, 'tests/support/testapp/index.html') } : {}),
       },
     },

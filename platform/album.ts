@@ -17,3 +17,11 @@ export function saveImageToPhotosAlbum(opts: { filePath: string; success?: (r: A
     else opts.success?.({ path, errMsg: 'saveImageToPhotosAlbum:ok' })
   }, 0)
 }
+
+export type AuthScope = 'scope.writePhotosAlbum'
+
+/** What the user has allowed the app: the album follows the profile's `albumWritable`. */
+export function getSetting(opts: { success?: (r: { authSetting: Partial<Record<AuthScope, boolean>> }) => void }): void {
+  const writable = getProfile().albumWritable
+  setTimeout(() => opts.success?.({ authSetting: { 'scope.writePhotosAlbum': writable } }), 0)
+}

@@ -12,6 +12,9 @@ const views: Record<string, PageDef['load']> = {
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),
   'pages/product/list': () => import('./pages/product/list.vue'),
+  'pages/product/share': () => import('./pages/product/share.vue'),
+  'pages/webview/poster': () => import('./pages/webview/poster.vue'),
+  'pages/test/canvas': () => import('./pages/test/canvas.vue'),
   'pages/product/convertLink': () => import('./pages/product/convertLink.vue'),
   'pages/product/search': () => import('./pages/product/search.vue'),
   'pages/product/record': () => import('./pages/product/record.vue'),
@@ -19,6 +22,8 @@ const views: Record<string, PageDef['load']> = {
   'pages/money/integralExchange': () => import('./pages/money/integralExchange.vue'),
   'pages/message/message': () => import('./pages/message/message.vue'),
   'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
+  'pages/order/order_list': () => import('./pages/order/order_list.vue'),
+  'pages/team/myteam': () => import('./pages/team/myteam.vue'),
   'pages/webview/tbtm': () => import('./pages/webview/tbtm.vue'),
 }
 

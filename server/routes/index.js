@@ -12,7 +12,9 @@ import native from './native.js'
 import points from './points.js'
 import messages from './messages.js'
 import invite from './invite.js'
+import orders from './orders.js'
+import team from './team.js'
 import home from './home.js'
 import outside from './outside.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, home, goods, product, search, outside]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, outside]

@@ -57,6 +57,24 @@ describe('paging', () => {
     await context.close()
   })
 
+  it('a page lost on the network keeps the rows, does not end the list, and the next scroll asks it again', async () => {
+    const { page, context } = await openMessages()
+    let failed = false
+    await page.route('**/maker-api/app/msg/findByUserId*', (route) => {
+      if (failed) return route.continue()
+      failed = true
+      return route.abort('internetdisconnected')
+    })
+    await reachBottom(page)
+    await expect.poll(() => toastShown(page, '网络请求失败')).toBe(true)
+    expect((await titles(page)).length).toBe(10)
+    expect(await status(page)).not.toBe('nomore')
+    await reachBottom(page)
+    await expect.poll(async () => (await titles(page)).length).toBe(20)
+    expect((await wire(page, FIND)).map((r) => r.body.pageNo)).toEqual(['1', '2'])
+    await context.close()
+  })
+
   it.each([[10, 'more', 2], [9, 'nomore', 1]])('a first page of exactly %i rows reads "%s"', async (rows, state, requests) => {
     const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
     const data = Array.from({ length: rows }, (_, i) => ({ createTime: '2025-06-24 10:20:00', title: '消息' + i, pic: '', itemDesc: '', param: '' }))

@@ -1,7 +1,7 @@
 // The points exchange page: balance, red-packet offers, code redemption and the history.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, baseURL } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -30,6 +30,17 @@ async function openExchange(opts: { fakeClock?: boolean } = {}) {
   await expect.poll(() => balance(phone.page)).toBe('500')
   await expect.poll(() => phone.page.locator(page$ + '.offer').count()).toBe(4)
   return phone
+}
+
+async function reachBottom(page: Page) {
+  await page.evaluate(async (sel) => {
+    const el = document.querySelector(sel) as HTMLElement
+    const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s }
+    const s = scrolled()
+    el.scrollTop = el.scrollHeight
+    await s
+  }, page$ + '.app-page__scroll')
 }
 
 /** Pulls the page down on the touch screen, as a person would. */
@@ -69,6 +80,15 @@ describe('offers', () => {
     await offerButton(page, '10').click()
     await expect.poll(() => toastShown(page, '积分不足')).toBe(true)
     expect(await count(page, OFFERS)).toBe(1)
+    await context.close()
+  })
+  it('an offer without an id toasts "没有找到红包！" and sends nothing', async () => {
+    const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
+    await standIn(page, 'override', { url: OFFERS, body: { code: 200, msg: 'success', data: [{ money: 3, remark: '没有编号的红包', num: 10 }] } })
+    await openApp(page, EXCHANGE)
+    await offerButton(page, '3').click()
+    await expect.poll(() => toastShown(page, '没有找到红包！')).toBe(true)
+    expect(await wire(page, BY_OFFER)).toEqual([])
     await context.close()
   })
 })
@@ -137,6 +157,32 @@ describe('history', () => {
     await tab(page, '明细').click()
     await expect.poll(() => page.locator(page$ + '.movement__remark').allTextContents()).toEqual(['兑换1元红包', '新人注册奖励'])
     expect(await page.locator(page$ + '.movement__num').first().textContent()).toBe('-100')
+    await context.close()
+  })
+
+  it('reaching the bottom adds the next page of 20 until a page comes short', async () => {
+    const storage = await newUserStorage()
+    // 21 copies earn 21 movements, with the welcome points 22: two pages
+    for (let i = 0; i < 21; i++) {
+      await fetch(baseURL() + '/maker-api/app/score/save', {
+        method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ type: 'copy', token: storage.global_sessionToken }).toString(),
+      })
+    }
+    const { page, context } = await newPhone(browser(), { storage })
+    await openApp(page, EXCHANGE)
+    await tab(page, '明细').click()
+    await expect.poll(() => page.locator(page$ + '.movement').count()).toBe(20)
+    await reachBottom(page)
+    await expect.poll(() => page.locator(page$ + '.movement').count()).toBe(22)
+    expect((await page.locator(page$ + '.movement__remark').allTextContents()).at(-1)).toBe('新人注册奖励')
+    await reachBottom(page)
+    await idle(page)
+    expect((await wire(page, HISTORY)).map((r) => r.body.pageNo)).toEqual(['1', '2'])
+    // a tab shown again starts at its first page
+    await tab(page, '兑换红包').click()
+    await tab(page, '明细').click()
+    await expect.poll(() => page.locator(page$ + '.movement').count()).toBe(20)
     await context.close()
   })
 

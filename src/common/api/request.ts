@@ -41,6 +41,15 @@ type Held = 1 | platform.RequestSuccess
 export const FORM_HEADER = { 'Content-Type': 'application/x-www-form-urlencoded' }
 export const JSON_HEADER = { 'Content-Type': 'application/json;charset=utf-8' }
 
+/**
+ * The text the client itself would toast for a failure handed to a caller's `error`:
+ * the platform reports a request without a reply as "request:fail …".
+ */
+export function failureText(err: ErrorRecord | undefined): string {
+  const text = err?.errMsg ?? ''
+  return !text || text.startsWith('request:fail') ? '网络请求失败' : text
+}
+
 export function isAbsolute(link: string): boolean {
   return /^https?:\/\//.test(link)
 }

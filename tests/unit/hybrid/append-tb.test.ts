@@ -65,7 +65,7 @@ describe('the bridge and the clean-up together', () => {
     run(cleanupSource)
     expect(posted).toEqual([])
     run(bridgeSource)
-    expect(posted).toEqual([{ channel: 'app-web-bridge', action: 'postMessage', data: { action: 'message' } }])
+    expect(posted).toEqual([{ kind: 'app-web-view:post', data: { action: 'message' } }])
     // a second bridge script leaves the first in place
     run(bridgeSource)
     run(cleanupSource)

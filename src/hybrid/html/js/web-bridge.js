@@ -6,9 +6,10 @@
   if (window.appWebBridge) return
   var inApp = window.parent !== window || !!window.__appWebView
 
-  function post(action, data) {
+  // the envelope of the app's web-view bridge; an outside page does not know the app's origin
+  function post(data) {
     if (window.parent === window) return
-    window.parent.postMessage({ channel: 'app-web-bridge', action: action, data: data }, '*')
+    window.parent.postMessage({ kind: 'app-web-view:post', data: data === undefined ? null : data }, '*')
   }
 
   window.appWebBridge = Object.freeze({
@@ -16,7 +17,7 @@
       if (typeof cb === 'function') cb({ app: inApp })
     },
     postMessage: function (msg) {
-      post('postMessage', msg && typeof msg === 'object' ? msg.data : undefined)
+      post(msg && typeof msg === 'object' ? msg.data : undefined)
     },
   })
   document.dispatchEvent(new Event('AppWebBridgeReady'))

@@ -1,0 +1,54 @@
+// Helpers for pages with paged lists: reaching the bottom as a finger would, and the toasts a page showed.
+import type { Page } from 'playwright-core'
+
+const SCROLLER = '.app-page.is-top .app-page__scroll'
+
+/** Scrolls the top page to its top (when it is not there) and then to its bottom. */
+export async function reachBottom(page: Page): Promise<void> {
+  await page.evaluate(async (sel) => {
+    const el = document.querySelector(sel) as HTMLElement
+    const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+    // at the top, as a finger would leave it before scrolling down (the page notes where it is)
+    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s } else el.dispatchEvent(new Event('scroll'))
+    const s = scrolled()
+    el.scrollTop = el.scrollHeight
+    await s
+  }, SCROLLER)
+}
+
+/** From now on, notes each text that a toast shows. */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts?: string[] }
+    const seen: string[] = (w.__toasts = [])
+    const note = () => {
+      for (const el of document.querySelectorAll('.app-toast')) {
+        const text = el.textContent?.trim() ?? ''
+        if (text && getComputedStyle(el).display !== 'none' && seen.at(-1) !== text) seen.push(text)
+      }
+    }
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+}
+
+/** The toast texts seen since watchToasts, in order, each once in a row. */
+export async function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
+}
+
+/** No request of the client still waits for its reply. */
+export async function clientIdle(page: Page): Promise<boolean> {
+  return page.evaluate(() => Object.values((window as unknown as { __ctx: { api: { requestIng: Record<string, unknown> } } }).__ctx.api.requestIng).every((v) => v !== 1))
+}
+
+/** A finger pulls the top page down from its top, as for a pull-down refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.evaluate((sel) => { (document.querySelector(sel) as HTMLElement).scrollTop = 0 }, SCROLLER)
+  const box = (await page.locator(SCROLLER).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
+  for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
