@@ -15,10 +15,11 @@ const USER = { id: 13, phone: '13800000013', level: 1, buy: 1, inviteCode: 'A13C
 describe('configuration refresh and review mode', () => {
   it('starts in review mode and leaves it when the version under review is another one', async () => {
     const { page, context } = await newPhone(browser())
-    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 800, once: true })
+    // the version answer comes late enough to see the app start in review mode, even on a busy machine
+    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 3000, once: true })
     await openApp(page)
     expect((await state(page)).examine).toBe(true)
-    await expect.poll(async () => (await state(page)).examine).toBe(false)
+    await expect.poll(async () => (await state(page)).examine, { timeout: 10000 }).toBe(false)
     expect((await state(page)).version).toMatchObject({ examineVersion: '2.6.4', version: '2.6.5' })
     const fetched = await wire(page, '/web/static/')
     await expect.poll(async () => (await wire(page, '/web/static/config.json')).length).toBe(1)
