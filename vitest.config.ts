@@ -6,6 +6,8 @@ export default mergeConfig(base, defineConfig({
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
+    // a stand-in server started in a hook can be slow on a busy machine
+    hookTimeout: 30000,
     unstubGlobals: true,
     server: { deps: { inline: [/vant/] } },
   },

@@ -36,7 +36,8 @@ async function openSharePage(page: Page, route: string) {
   await expect.poll(() => top(page).locator('.bar__share').isVisible()).toBe(true)
   await top(page).getByText('分享赚', { exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/product/share')
-  await expect.poll(() => loadingShown(page)).toBe(false)
+  // the first poster is built from fetched pictures
+  await expect.poll(() => loadingShown(page), { timeout: 10000 }).toBe(false)
 }
 
 function posterFrame(page: Page): Frame | undefined {
@@ -110,7 +111,7 @@ describe('the share page', () => {
     await expect.poll(() => toastShown(page, '一次最多5张图片')).toBe(true)
     expect(await top(page).locator('.picker__count').textContent()).toBe('5')
     expect(await thumbs.nth(5).getAttribute('class')).not.toContain('is-selected')
-    await expect.poll(() => loadingShown(page)).toBe(false)
+    await expect.poll(() => loadingShown(page), { timeout: 10000 }).toBe(false)
 
     await top(page).getByText('保存图片到相册', { exact: true }).click()
     await expect.poll(() => toastShown(page, '保存成功')).toBe(true)

@@ -15,11 +15,14 @@ const USER = { id: 13, phone: '13800000013', level: 1, buy: 1, inviteCode: 'A13C
 describe('configuration refresh and review mode', () => {
   it('starts in review mode and leaves it when the version under review is another one', async () => {
     const { page, context } = await newPhone(browser())
-    // the version answer comes late enough to see the app start in review mode, even on a busy machine
-    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 3000, once: true })
+    // the version reply is held until review mode at start has been seen, however slow the machine
+    let release!: () => void
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/maker-api/app/config/getByType', async (route) => { await held; await route.continue() })
     await openApp(page)
     expect((await state(page)).examine).toBe(true)
-    await expect.poll(async () => (await state(page)).examine, { timeout: 10000 }).toBe(false)
+    release()
+    await expect.poll(async () => (await state(page)).examine).toBe(false)
     expect((await state(page)).version).toMatchObject({ examineVersion: '2.6.4', version: '2.6.5' })
     const fetched = await wire(page, '/web/static/')
     await expect.poll(async () => (await wire(page, '/web/static/config.json')).length).toBe(1)

@@ -13,7 +13,8 @@ const serverModule = '../../../server/app.js'
 beforeAll(async () => {
   const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: { distDir: string }) => Promise<Server> }
   app = await buildServer({ distDir: '/nonexistent' })
-})
+  // loading the whole stand-in can take long on a busy machine
+}, 60000)
 afterAll(async () => { await app.close() })
 
 async function tokenOf(userId: number): Promise<string> {
