@@ -77,6 +77,9 @@ export async function buildServer(opts = {}) {
     },
   }
 
+  /** A page of the maker's web host at its own path. */
+  routes.page = (url, handler) => app.get(url, handler)
+
   for (const mod of routeModules) mod(routes, state)
 
   // test controls: read and clear the request log, switch answers, change the version record

@@ -8,6 +8,8 @@ const custom = { navigationStyle: 'custom' as const }
 /** The views that are built, by route. */
 const views: Record<string, PageDef['load']> = {
   'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/webview/webview': () => import('./pages/webview/webview.vue'),
+  'pages/webview/morePic': () => import('./pages/webview/morePic.vue'),
   'pages/product/product': () => import('./pages/product/product.vue'),
   'pages/user/login': () => import('./pages/user/login.vue'),
   'pages/user/register': () => import('./pages/user/register.vue'),

@@ -1,11 +1,13 @@
-// The home page's paths: the two-hour sales ranking by category, and the user's inviter
-// with the binding of an upper invite code (only while the inviter is the default account).
+// The home page's paths: the two-hour sales ranking by category, the user's inviter with the
+// binding of an upper invite code (only while the inviter is the default account), and the
+// first-order page its banners lead to.
 import { readFileSync } from 'node:fs'
 import { ok, fail } from '../envelope.js'
 
 const fixture = (name) => JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'))
 
 const goods = fixture('goods/list-tb.json')
+const firstOrderPage = readFileSync(new URL('../fixtures/outline/html/firstorder.html', import.meta.url), 'utf8')
 const inviters = fixture('inviters.json')
 const DEFAULT_INVITE_CODE = '88888888'
 const PAGE_SIZE = 10
@@ -19,6 +21,9 @@ function ranking(cid) {
 }
 
 export default function home(routes, state) {
+  // the maker's first-order page on its web host
+  routes.page('/outline/html/firstorder.html', (_req, reply) => reply.type('text/html; charset=utf-8').send(firstOrderPage))
+
   /** bindings made here, by simulated phone and user id (tests on other phones keep the seeded ones) */
   const bound = new Map()
   const inviterOf = (phone, user) => bound.get(`${phone}|${user.id}`) ?? inviters.inviterByUser[String(user.id)] ?? DEFAULT_INVITE_CODE

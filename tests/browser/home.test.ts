@@ -95,6 +95,45 @@ describe('home: blocks and the ranking', () => {
   })
 })
 
+describe('home: layout blocks in the browser', () => {
+  it('the banner takes the height of its picture at the full width; the notice moves on every 3000 ms and cannot be dragged', async () => {
+    const { page, context } = await openHome({ fakeClock: true })
+    await start(page)
+    // the banners are 750 × 300: 150 px high on a 375 px screen
+    await expect.poll(() => page.locator(home + '.banner__swipe').evaluate((el) => el.getBoundingClientRect().height)).toBe(150)
+    await page.clock.pauseAt(Date.now() + 1000)
+    // the line the notice has moved to: its track is placed at once, the slide itself is drawn after
+    const line = () => page.locator(home + '.notice__lines').evaluate((el) => {
+      const track = el.querySelector('.van-swipe__track') as HTMLElement
+      const lines = [...el.querySelectorAll('.notice__line')]
+      const offset = Number(/translateY\((-?[\d.]+)px\)/.exec(track.style.transform)?.[1] ?? 0)
+      const index = ((Math.round(-offset / el.getBoundingClientRect().height) % lines.length) + lines.length) % lines.length
+      return lines[index]?.textContent ?? ''
+    })
+    const first = '新人首单补贴上线，领券再省一笔'
+    const second = '邀请好友一起省，奖励实时到账'
+    expect(await line()).toBe(first)
+    // wait for the first move, then time the next one
+    for (let waited = 0; waited < 4000 && (await line()) !== second; waited += 100) await page.clock.runFor(100)
+    expect(await line()).toBe(second)
+    await page.clock.runFor(2700)
+    expect(await line()).toBe(second)
+    // and it wraps round to the first line
+    await page.clock.runFor(900)
+    await expect.poll(line).toBe(first)
+    // a touch drag does not move it
+    const box = (await page.locator(home + '.notice__lines').boundingBox())!
+    const cdp = await context.newCDPSession(page)
+    const at = (y: number) => [{ x: box.x + 50, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + box.height - 2) })
+    for (let dy = 10; dy <= 60; dy += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + box.height - 2 - dy) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.clock.runFor(500)
+    expect(await line()).toBe(first)
+    await context.close()
+  })
+})
+
 describe('home: the category strip', () => {
   it('pins under the search bar once the page is scrolled past the block list less the search bar', async () => {
     const { page, context } = await openHome({ profile: { statusBarHeight: 24 } })
@@ -211,6 +250,8 @@ describe('home: the upper invite code', () => {
 describe('home: review mode and the centre icon', () => {
   it('loads the review layout (8) while review mode is on and reloads the layout on every change', async () => {
     const { page, context } = await openHome({ fakeClock: true })
+    // the version record comes late, so the page starts in review mode
+    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 1500, once: true })
     await openApp(page)
     // review mode is on until the version record says otherwise
     await expect.poll(() => layoutIds(page)).toEqual(['8', '5'])

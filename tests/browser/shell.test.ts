@@ -54,7 +54,7 @@ describe('app shell', () => {
     await openApp(page)
     await app(page).toPage('/pages/probe/guest?x=1')
     await expect.poll(() => topRoute(page)).toBe('pages/probe/guest')
-    // the page's view loads on first open; switch once it is up
+    // its view has loaded
     await expect.poll(async () => (await probes(page)).some((e) => e.route === 'pages/probe/guest' && e.hook === 'onLoad')).toBe(true)
     await app(page).toPage('/pages/user/user')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/user'])

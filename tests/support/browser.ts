@@ -69,7 +69,8 @@ export async function newPhone(b: Browser, opts: PhoneOptions = {}): Promise<{ c
 }
 
 export async function openApp(page: Page, hash = '', entry = TEST_APP): Promise<void> {
-  await page.goto(entry + (hash ? '#' + hash.replace(/^#/, '') : ''))
+  // the app is there once its root view is: pictures of the first page may still be loading
+  await page.goto(entry + (hash ? '#' + hash.replace(/^#/, '') : ''), { waitUntil: 'domcontentloaded' })
   await page.waitForFunction(() => !!(window as unknown as { getApp?: () => { $vm: unknown } }).getApp?.().$vm)
 }
 

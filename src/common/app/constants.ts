@@ -17,7 +17,7 @@ export function hostConstants() {
 
 /** The address of a stand-alone web page of the app's hybrid folder, with an optional query. */
 export function hybridPage(name: string, query = ''): string {
-  return `/src/hybrid/html/${name}/index.html${query ? '?' + query : ''}`
+  return `/hybrid/html/${name}/index.html${query ? '?' + query : ''}`
 }
 
 /** The content records of the agreements, shown by the rich-text page. */
