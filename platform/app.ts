@@ -2,7 +2,8 @@
 // the entry page, the address bar and page visibility.
 import { createApp, h, type App, type Component, type ComponentPublicInstance } from 'vue'
 import Shell from './pages/Shell'
-import { installHookMerging, callHook } from './pages/hooks'
+import { installHookMerging, callHook, type PageNotFound } from './pages/hooks'
+import { endSlide } from './pages/slide'
 import { setPageTable, findPage, isTabRoute, parseUrl } from './pages/table'
 import { stack, createEntry, topEntry } from './pages/stack'
 import { navigateTo, switchTab, navigateBack, getCurrentPages } from './pages/navigate'
@@ -67,6 +68,7 @@ export function startKit(app: App, table: PageTable, selector = '#app'): Compone
   const first = table.pages[0]
   const startRoute = hashRoute ? parseUrl(hashRoute).route : ''
   const opensOver = !!startRoute && startRoute !== first?.path && !!findPage(startRoute)?.load
+  const missing = !!startRoute && startRoute !== first?.path && !opensOver
   if (first) {
     const query = startRoute === first.path ? parseUrl(hashRoute).query : {}
     const entry = createEntry(first, query, { lazy: opensOver && !isTabRoute(startRoute) })
@@ -82,7 +84,11 @@ export function startKit(app: App, table: PageTable, selector = '#app'): Compone
   if (opensOver) {
     if (isTabRoute(startRoute)) switchTab({ url: '/' + startRoute })
     else navigateTo({ url: '/' + hashRoute.replace(/^\/+/, '') })
+    // the app opens on that page: nothing slides at start
+    endSlide()
   }
+  // the entry page shows instead; the app says why
+  if (missing) callHook(vm, 'onPageNotFound', { path: startRoute, query: parseUrl(hashRoute).query, isEntryPage: true } satisfies PageNotFound)
 
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? appHidden() : appShown()))
   onComeToFront(() => { appHidden(); appShown() })

@@ -105,7 +105,9 @@ export async function buildServer(opts = {}) {
     const device = req.query?.phone ?? phoneOf(req)
     const after = Number(req.query?.after) || 0
     const since = Date.now() - 5 * 60 * 1000
-    return (state.smsOutbox ?? []).filter((m) => m.device === device && m.id > after && m.time > since)
+    return (state.smsOutbox ?? [])
+      .filter((m) => m.device === device && m.id > after && m.time > since && !m.spent)
+      .map(({ id, text }) => ({ id, text }))
   })
   // the sample goods as they lie in the fixtures, for the test app's card probe
   app.get('/__stand-in/fixtures/goods/:name', async (req, reply) => {

@@ -78,6 +78,10 @@ export function createRoot(ctx: AppContext): Component {
     onHide() {
       log.info('App Hide')
     },
+    // a route of the address bar or a tab whose page is not there yet
+    onPageNotFound() {
+      ctx.app.toast()
+    },
   } as Record<string, unknown>)
 }
 

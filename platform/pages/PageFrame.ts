@@ -7,6 +7,7 @@ import NavBar, { NAV_HEIGHT } from './NavBar'
 import { TAB_HEIGHT } from './TabBar'
 import { callHook } from './hooks'
 import { stack, topEntry } from './stack'
+import { slide, slideEnded } from './slide'
 import { navigateBack } from './navigate'
 import { tabBarState } from './window'
 import { getSystemInfoSync } from '../system'
@@ -90,11 +91,21 @@ export default defineComponent({
           class: 'app-page__refresh',
         }, { default: () => pageVNode() })
         : pageVNode()
-      const anim = entry.def.animation === 'slide-in-bottom' ? 'app-page--from-bottom' : stack.pages.indexOf(entry) > 0 ? 'app-page--from-right' : ''
+      const side = entry.def.animation === 'slide-in-bottom' ? 'bottom' : 'right'
+      const entering = slide.entering === entry
+      const leaving = slide.leaving === entry
       return h('section', {
         ref: frame,
-        class: ['app-page', anim, { 'is-top': isTop.value }],
+        class: ['app-page', {
+          'is-top': isTop.value && !leaving,
+          'is-under': slide.under === entry,
+          'is-entering': entering,
+          'is-leaving': leaving,
+          ['app-page--in-' + side]: entering,
+          ['app-page--out-' + side]: leaving,
+        }],
         'data-route': entry.route,
+        onAnimationend: (e: AnimationEvent) => { if (e.target === e.currentTarget) slideEnded(entry) },
         style: {
           background: entry.def.backgroundColor ?? getPageTable().window.backgroundColor,
           bottom: tabSpace.value + 'px',

@@ -4,6 +4,7 @@ import PageFrame from './PageFrame'
 import TabBar from './TabBar'
 import Overlays from './Overlays'
 import { liveEntries, topEntry } from './stack'
+import { slide, sliding } from './slide'
 import { tabBarState } from './window'
 import { getPageTable } from './table'
 import { viewportWidth } from '../system'
@@ -21,11 +22,17 @@ export default defineComponent({
     onBeforeUnmount(() => window.removeEventListener('resize', applyDesignUnit))
     return () => {
       const top = topEntry()
-      const showTabs = !!top?.isTab && tabBarState.visible && !!getPageTable().tabBar
+      // a tab page beneath a page sliding in keeps its tab bar until the slide ends
+      const tabsUnder = !!slide.under?.isTab && slide.entering === top
+      const showTabs = (!!top?.isTab || tabsUnder) && tabBarState.visible && !!getPageTable().tabBar
+      const entries = liveEntries()
+      const leaving = slide.leaving && !entries.includes(slide.leaving) ? [slide.leaving] : []
       return h('div', { class: 'app-shell' }, [
-        ...liveEntries().map((e) => h(PageFrame, { entry: e, key: e.id })),
-        showTabs ? h(TabBar) : null,
+        ...[...entries, ...leaving].map((e) => h(PageFrame, { entry: e, key: e.id })),
+        // during a slide the tab bar lies beneath the moving page
+        showTabs ? h(TabBar, { beneath: tabsUnder ? 'under' : slide.leaving ? 'leaving' : '' }) : null,
         h(Overlays),
+        sliding() ? h('div', { class: 'app-shell__shield', 'aria-hidden': 'true' }) : null,
       ])
     }
   },

@@ -3,13 +3,18 @@ import { getPageTable, normalizeRoute } from './table'
 import { topEntry, stack } from './stack'
 import { tabBarState } from './window'
 import { switchTab } from './navigate'
-import { callHook } from './hooks'
+import { callHook, type PageNotFound } from './hooks'
+import { getApp } from '../app'
 
 export const TAB_HEIGHT = 50
 
 export default defineComponent({
   name: 'AppTabBar',
-  setup() {
+  props: {
+    /** "under": beneath a page sliding in; "leaving": beneath a page sliding out */
+    beneath: { type: String, default: '' },
+  },
+  setup(props) {
     const current = computed(() => (stack.pages.length, topEntry()?.route ?? ''))
     return () => {
       const def = getPageTable().tabBar
@@ -17,7 +22,7 @@ export default defineComponent({
       const color = tabBarState.color || def.color
       const selected = tabBarState.selectedColor || def.selectedColor
       return h('nav', {
-        class: 'app-tabbar',
+        class: ['app-tabbar', props.beneath ? 'app-tabbar--' + props.beneath : ''],
         style: { height: def.height, background: tabBarState.backgroundColor || def.backgroundColor, borderTop: def.borderStyle === 'white' ? '1px solid #f1f1f1' : '1px solid rgba(0,0,0,.33)' },
       }, def.list.map((item, index) => {
         const route = normalizeRoute(item.pagePath)
@@ -29,6 +34,8 @@ export default defineComponent({
             const target = route
             switchTab({
               url: '/' + target,
+              // a tab whose page the app cannot open: the app says so
+              fail: () => callHook(getApp().$vm, 'onPageNotFound', { path: target, query: {}, isEntryPage: false } satisfies PageNotFound),
               success: () => {
                 const entry = stack.tabs.find((t) => t.route === target)
                 const fire = () => callHook(entry?.vm, 'onTabItemTap', { index, pagePath: target, text: item.text ?? '' })

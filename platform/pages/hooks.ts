@@ -2,7 +2,10 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { log } from '../log'
 
 export const PAGE_HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom', 'onPageScroll', 'onBackPress', 'onNavigationBarButtonTap', 'onTabItemTap'] as const
-export const APP_HOOKS = ['onLaunch', 'onShow', 'onHide'] as const
+export const APP_HOOKS = ['onLaunch', 'onShow', 'onHide', 'onPageNotFound'] as const
+
+/** What the app's onPageNotFound hook is told: a route the kit itself was asked to open and cannot. */
+export interface PageNotFound { path: string; query: Record<string, string>; isEntryPage: boolean }
 
 type Hook = (this: ComponentPublicInstance, ...args: unknown[]) => unknown
 

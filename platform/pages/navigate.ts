@@ -3,6 +3,7 @@
 import { stack, topEntry, createEntry, hideEntry, showEntry, unloadEntry, removeFromStack } from './stack'
 import { findPage, isTabRoute, parseUrl } from './table'
 import { mirrorTop } from './history'
+import { slideIn, slideOut, endSlide } from './slide'
 import type { NavCallbacks, NavResult, PageEntry } from './types'
 import { forwarded } from '../subwindow/remote'
 
@@ -44,8 +45,11 @@ export function navigateTo(opts: { url: string } & NavCallbacks): void {
   const r = resolve('navigateTo', opts.url, opts)
   if (!r) return
   if (isTabRoute(r.route)) { finish('navigateTo', opts, 'can not navigateTo a tabbar page'); return }
-  hideEntry(topEntry())
-  stack.pages = [...stack.pages, createEntry(r.def, r.query)]
+  const under = topEntry()
+  hideEntry(under)
+  const entry = createEntry(r.def, r.query)
+  stack.pages = [...stack.pages, entry]
+  slideIn(entry, under)
   mirrorTop('push')
   finish('navigateTo', opts)
 }
@@ -63,6 +67,7 @@ export function redirectTo(opts: { url: string } & NavCallbacks): void {
   }
   stack.pages = [...stack.pages.slice(0, -1), entry]
   if (old && !old.isTab) removeFromStack([old])
+  slideIn(entry, stack.pages[stack.pages.length - 2])
   mirrorTop('replace')
   finish('redirectTo', opts)
 }
@@ -76,6 +81,7 @@ export function reLaunch(opts: { url: string } & NavCallbacks): void {
   const entry = createEntry(r.def, r.query)
   stack.tabs = entry.isTab ? [entry] : []
   stack.pages = [entry]
+  endSlide()
   mirrorTop('reset')
   finish('reLaunch', opts)
 }
@@ -100,6 +106,7 @@ export function switchTab(opts: { url: string } & NavCallbacks): void {
   }
   stack.pages = [target]
   removeFromStack(closing)
+  endSlide()
   if (!fresh && current !== target) showEntry(target)
   mirrorTop('reset')
   finish('switchTab', opts)
@@ -114,6 +121,8 @@ export function navigateBack(opts: { delta?: number } & NavCallbacks = {}): void
   for (const p of [...closing].reverse()) unloadEntry(p)
   stack.pages = stack.pages.slice(0, keep)
   removeFromStack(closing)
+  // the page that was on top slides away; those beneath it go at once
+  slideOut(closing[closing.length - 1])
   showEntry(topEntry())
   mirrorTop('back')
   finish('navigateBack', opts)

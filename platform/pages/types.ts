@@ -3,6 +3,8 @@ import type { Component, ComponentPublicInstance } from 'vue'
 export interface TitleBarButton {
   /** text or an icon-font glyph */
   text: string
+  /** what the button does, for a button that shows a glyph (read out by screen readers) */
+  label?: string
   fontSrc?: string
   fontSize?: string
   width?: string

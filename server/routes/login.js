@@ -12,8 +12,15 @@ const text = (v) => (v === undefined || v === null ? '' : String(v))
 export default function login(routes, state) {
   /** number → { code, expires } */
   const codes = new Map()
-  /** messages the carrier delivered, for the simulated phones: { id, device, to, text, time } */
+  /**
+   * messages the carrier delivered, for the simulated phones: { id, device, to, text, time, spent }.
+   * Ids keep growing across restarts (they start at the start time), so a phone that remembers
+   * the last one it showed never takes a new message for an old one.
+   */
   state.smsOutbox = state.smsOutbox ?? []
+  state.smsSeq = state.smsSeq ?? Date.now()
+  /** a code that was used or replaced by a newer one is no message worth showing */
+  const spend = (phone) => { for (const m of state.smsOutbox) if (m.to === phone) m.spent = true }
 
   /**
    * The WeChat identity of a request, or null. The simulated WeChat service hands the app its
@@ -32,6 +39,7 @@ export default function login(routes, state) {
     const held = codes.get(phone)
     if (!held || held.expires < Date.now() || held.code !== text(code)) return false
     codes.delete(phone)
+    spend(phone)
     return true
   }
 
@@ -57,7 +65,8 @@ export default function login(routes, state) {
     if (!isPhone(phone)) return fail(500, '手机号格式不正确')
     const code = String(randomInt(100000, 1000000))
     codes.set(phone, { code, expires: Date.now() + SMS_VALID_MS })
-    state.smsOutbox.push({ id: state.smsOutbox.length + 1, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
+    spend(phone)
+    state.smsOutbox.push({ id: ++state.smsSeq, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
     return ok(null, '验证码已发送')
   })
 

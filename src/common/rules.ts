@@ -41,3 +41,13 @@ export function isAcceptedUser(record: unknown): boolean {
 export function isOkReply(reply: unknown): boolean {
   return isRecord(reply) && !isBlank(reply.code) && Number(reply.code) === 200
 }
+
+/**
+ * What the user is told of a failed request given to a caller's error callback: the client's
+ * own "网络请求失败" when no reply came (the platform reports that as "request:fail …"),
+ * otherwise the text the client passed on.
+ */
+export function failureText(err: unknown): string {
+  const text = isRecord(err) ? textOf(err.errMsg) : ''
+  return !text || text.startsWith('request:fail') ? '网络请求失败' : text
+}

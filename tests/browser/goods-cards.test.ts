@@ -162,3 +162,81 @@ describe('goods cards: a tap', () => {
     await context.close()
   })
 })
+
+describe('goods cards: long titles, large prices and counts', () => {
+  const item = (n: number, extra: Record<string, unknown>) => ({
+    itemId: '62000000090' + n, dtkItemId: String(n), activityId: '', itemPic: '/web/static/goods/tb1.jpg', itemTitle: '保温杯',
+    shopName: '小店', itemEndPrice: '19.90', tkRates: '20', itemPrice: '29.90', couponMoney: '10', itemSale: 100, shopType: 'B', itemDesc: '', ...extra,
+  })
+  const extremes = [
+    item(1, { itemTitle: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789ABCDEFGHIJKLMNOP', couponMoney: '0' }),
+    item(2, { itemEndPrice: '123456.78', itemPrice: '234567.89', itemSale: 987654321, couponMoney: '1000' }),
+    item(3, { itemTitle: '超长的商品标题'.repeat(10), itemSale: 56789012, shopName: '很长很长的店铺名字'.repeat(4) }),
+    item(4, { itemEndPrice: '999999.99', itemPrice: '999999.99', itemSale: 99999999999, tkRates: '90', couponMoney: '99999' }),
+  ]
+
+  /** Every element of every card that lies outside its card's box, and titles that are not cut with an ellipsis. */
+  const layoutFaults = (page: Page) => page.evaluate((sel) => {
+    const faults: string[] = []
+    for (const [i, card] of [...document.querySelectorAll(sel + '.goods-card')].entries()) {
+      const box = card.getBoundingClientRect()
+      for (const el of card.querySelectorAll('*')) {
+        const r = el.getBoundingClientRect()
+        if (!r.width && !r.height) continue
+        if (r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5) {
+          faults.push(`card ${i}: ${el.className} ${Math.round(r.left)}–${Math.round(r.right)} outside ${Math.round(box.left)}–${Math.round(box.right)}`)
+        }
+      }
+      // a title longer than its lines is cut, with the ellipsis showing where
+      const title = card.querySelector('.goods-card__title') as HTMLElement
+      const cs = getComputedStyle(title)
+      const cut = title.scrollHeight > title.clientHeight + 1 || title.scrollWidth > title.clientWidth + 1
+      const clamped = cs.webkitLineClamp === '2' && title.scrollWidth <= title.clientWidth + 1
+      const oneLine = cs.whiteSpace === 'nowrap' && cs.textOverflow === 'ellipsis'
+      if (cut && !(clamped || oneLine)) faults.push(`card ${i}: title cut without an ellipsis`)
+    }
+    return faults
+  }, top)
+
+  /** The tops of the lines of cards side by side in the grid: they must stand level. */
+  const lineTops = (page: Page) => page.evaluate((sel) => [...document.querySelectorAll(sel + '.goods-card')].map((card) =>
+    ['.goods-card__title', '.goods-card__shop', '.goods-card__commission', '.goods-card__list-price', '.goods-card__price']
+      .map((part) => Math.round(card.querySelector(part)!.getBoundingClientRect().top))), top)
+
+  it.each(['row', 'grid'])('in the %s layout nothing leaves its card and long titles end in an ellipsis', async (layout) => {
+    const { page, context } = await newPhone(browser())
+    await standIn(page, 'override', { url: '/public-api/tlf-tb/findHdkProducts', body: { code: 200, msg: 'success', data: { products: extremes } } })
+    await openApp(page, '/pages/product/list?type=tb')
+    await expect.poll(() => page.locator(top + '.goods-card').count()).toBe(4)
+    if (layout === 'grid') await page.locator(top + '.sort-bar__mode').click()
+    await expect.poll(() => page.locator(top + '.goods-card--' + layout).count()).toBe(4)
+    await expect.poll(() => reviewMode(page)).toBe(false)
+    // the amounts are whole: a price and a count each stay on one line
+    expect(await text(page, 1, '.goods-card__price')).toBe('到手价¥108641.97已抢9.88亿件')
+    for (const part of ['.goods-card__final-group', '.goods-card__sale']) {
+      // each text on one line, and all of them on the same line
+      const oneLine = await card(page, 3).locator(part).evaluate((e) => {
+        const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT)
+        const rects: DOMRect[] = []
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const range = document.createRange()
+          range.selectNodeContents(n)
+          const own = [...range.getClientRects()]
+          if (own.length !== 1) return false
+          rects.push(own[0])
+        }
+        return rects.length > 0 && Math.max(...rects.map((r) => r.top)) < Math.min(...rects.map((r) => r.bottom))
+      })
+      expect(oneLine).toBe(true)
+    }
+    expect(await layoutFaults(page)).toEqual([])
+    if (layout === 'grid') {
+      const [a, b, c, d] = await lineTops(page)
+      expect(b).toEqual(a)
+      // the lower pair lines up down to the price line, which one long price may push down
+      expect(d.slice(0, 4)).toEqual(c.slice(0, 4))
+    }
+    await context.close()
+  })
+})
+

@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, slidesDone, topRoute } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -83,6 +83,20 @@ describe('goods list: query keys and titles', () => {
     const { page, context } = await newPhone(browser())
     await open(page, LIST + query)
     await expect.poll(() => title(page)).toBe(expected)
+    await context.close()
+  })
+
+  it.each(['abc', '', 'TB'])('a type it does not know ("%s") lists Taobao goods under the 淘宝 tab', async (type) => {
+    const { page, context } = await newPhone(browser())
+    const icons: string[] = []
+    page.on('request', (r) => { if (r.url().includes('/icon/icon_')) icons.push(new URL(r.url()).pathname) })
+    await open(page, `${LIST}?type=${type}`)
+    await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
+    expect(await page.locator(top + '.platform-tabs__item.is-active').textContent()).toBe('淘宝')
+    expect((await bodies(page, TB))[0]).toMatchObject({ nav: 1, minId: 1, cid: 0 })
+    expect(await bodies(page, JD)).toEqual([])
+    expect(icons.length).toBeGreaterThan(0)
+    for (const icon of icons) expect(icon).toMatch(/\/icon_(tb|tm)\.png$/)
     await context.close()
   })
 
@@ -182,6 +196,23 @@ describe('goods list: sort bar', () => {
     await context.close()
   })
 
+  it('a tap on the lower half of an order sorts by it', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, LIST)
+    await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
+    await slidesDone(page)
+    const bar = (await page.locator(top + '.sort-bar').boundingBox())!
+    const item = (await page.locator(top + '.sort-bar__item', { hasText: '销量优先' }).boundingBox())!
+    // the order fills its bar, so a finger at the bar's lower edge still hits it
+    expect(item.y).toBeCloseTo(bar.y, 0)
+    expect(item.height).toBeCloseTo(bar.height, 0)
+    expect(item.height).toBeGreaterThanOrEqual(44)
+    await page.touchscreen.tap(item.x + item.width / 2, item.y + item.height - 3)
+    await expect.poll(async () => (await bodies(page, TB)).map((b) => b.sort)).toEqual([0, 4])
+    expect(await topRoute(page)).toBe('pages/product/list')
+    await context.close()
+  })
+
   it.each([
     ['off', 'shows', '2.6.4', '/web/static/config.json', 1],
     ['on', 'hides', '2.6.5', '/web/static/examineConfig.json', 0],
@@ -224,6 +255,65 @@ describe('goods list: paging', () => {
     expect((await bodies(page, JD)).map((b) => b.pageIndex)).toEqual(['1'])
     const log = await wire(page, '/public-api/')
     expect(log.at(-1)!.path).toBe(JD)
+    await context.close()
+  })
+})
+
+describe('goods list: a first page that fails or is empty', () => {
+  it.each([
+    ['no reply comes', '网络请求失败'],
+    ['the server answers HTTP 502', 'error: 502'],
+  ])('when %s the list says "%s" and offers a retry that loads the page', async (_case, toast) => {
+    const { page, context } = await newPhone(browser(), { fakeClock: true })
+    if (toast === 'error: 502') await standIn(page, 'override', { url: TB, status: 502, body: '', once: true })
+    else await page.route('**' + TB, (route) => route.abort('internetdisconnected'), { times: 1 })
+    await open(page, LIST)
+    await expect.poll(() => status(page)).toBe('error')
+    const retry = page.locator(top + '.load-more')
+    expect(await retry.textContent()).toBe('加载失败，点击重试')
+    expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+    await expect.poll(() => page.locator('.app-toast', { hasText: toast }).isVisible()).toBe(true)
+    expect(await cards(page)).toEqual([])
+    // within the client's 10 s hold of the failed reply: the retry must reach the server all the same
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await retry.click()
+    await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
+    expect(await status(page)).toBe('more')
+    const asked = (await bodies(page, TB)).map((b) => b.minId)
+    expect(asked.at(-1)).toBe(1)
+    expect(asked.length).toBe(toast === 'error: 502' ? 2 : 1)
+    await context.close()
+  })
+
+  it('a failure on a later page keeps the goods shown and asks that page again', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, LIST)
+    await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
+    await standIn(page, 'override', { url: TB, status: 502, body: '', once: true })
+    await reachBottom(page)
+    await expect.poll(() => status(page)).toBe('error')
+    expect((await cards(page)).length).toBe(10)
+    await page.locator(top + '.load-more').click()
+    // (the list may go on to page 3 by itself when the new cards leave it at the bottom)
+    await expect.poll(async () => (await cards(page)).length).toBeGreaterThanOrEqual(20)
+    expect((await cards(page)).slice(0, 20)).toEqual(tbTitles.slice(0, 20))
+    expect((await bodies(page, TB)).map((b) => b.minId).slice(0, 3)).toEqual([1, 2, 2])
+    await context.close()
+  })
+
+  it('an empty first page shows the empty picture instead of the end line', async () => {
+    const { page, context } = await newPhone(browser())
+    await standIn(page, 'override', { url: TB, body: { code: 200, msg: 'success', data: { products: [] } }, once: true })
+    await open(page, LIST)
+    const empty = page.locator(top + '.without')
+    await expect.poll(() => empty.isVisible()).toBe(true)
+    expect(await empty.textContent()).toBe('暂无数据')
+    expect(await page.locator(top + '.load-more').count()).toBe(0)
+    // another platform with goods shows them and the load-more line again
+    await tapPlatform(page, '京东')
+    await expect.poll(() => cards(page)).toEqual(jdTitles.slice(0, 10))
+    expect(await empty.count()).toBe(0)
+    expect(await status(page)).toBe('more')
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 // Signing in, registering and binding a phone, against the stand-in.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, wire, standIn, deviceLog } from '../support/browser'
+import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, wire, standIn, deviceLog, baseURL } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -257,6 +257,86 @@ describe('registration', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/register'])
     await page.click(`${REGISTER} .register-back`)
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    await context.close()
+  })
+})
+
+describe('phone fields', () => {
+  it('registration takes digits only in its phone and code fields, however they are typed or pasted', async () => {
+    const { page, context } = await newPhone(browser())
+    await openApp(page, '/pages/user/register')
+    const phone = page.locator(`${REGISTER} .register-phone`)
+    await phone.waitFor()
+    await phone.pressSequentially('13a8b0-0 0')
+    expect(await phone.inputValue()).toBe('138000')
+    await phone.fill('phone: 137 0000 0009')
+    expect(await phone.inputValue()).toBe('13700000009')
+    // eleven digits at most, however long the paste
+    await phone.fill('137 0000 0009 88')
+    expect(await phone.inputValue()).toBe('13700000009')
+    const code = page.locator(`${REGISTER} .register-code`)
+    await code.pressSequentially('12ab 34')
+    expect(await code.inputValue()).toBe('1234')
+    // what the page holds is what the field shows
+    expect(await topVm(page, '[vm.form.phone, vm.form.code]')).toEqual(['13700000009', '1234'])
+    await context.close()
+  })
+
+  it('sign-in takes a phone\'s signs but no letters', async () => {
+    const { page, context } = await newPhone(browser())
+    await openApp(page, '/pages/user/login?type=phone')
+    const phone = page.locator(`${LOGIN} .login-phone`)
+    await phone.waitFor()
+    await phone.pressSequentially('+86 138abc0013')
+    expect(await phone.inputValue()).toBe('+86 1380013')
+    await context.close()
+  })
+})
+
+describe('SMS sheets of the simulated phone', () => {
+  const sheets = (page: Page) => page.locator('.sim-phone-sheet')
+  const inbox = (phone: string, after = 0) => fetch(`${baseURL()}/__stand-in/sms?phone=${encodeURIComponent(phone)}&after=${after}`).then((r) => r.json())
+
+  it('a code shows once: the app loaded again brings no old sheet back', async () => {
+    const { page, context } = await newPhone(browser())
+    await openApp(page, '/pages/user/register')
+    await page.fill(`${REGISTER} .register-phone`, '13700000011')
+    await page.click(`${REGISTER} .register-getcode`)
+    await receivedCode(page)
+    const seen = await page.evaluate(() => Number(localStorage.getItem('simulatedPhone:smsSeen')))
+    expect(seen).toBeGreaterThan(0)
+
+    const firstLook = page.waitForResponse((r) => r.url().includes('/__stand-in/sms'))
+    await page.reload()
+    const look = await firstLook
+    // the phone asks only for what it has not shown, and there is nothing
+    expect(new URL(look.url()).searchParams.get('after')).toBe(String(seen))
+    expect(await look.json()).toEqual([])
+    await page.locator(`${REGISTER} .register-phone`).waitFor()
+    expect(await sheets(page).count()).toBe(0)
+    await context.close()
+  })
+
+  it('a code that was used, or replaced by a newer one, is offered to no phone again', async () => {
+    const { page, context, phone } = await newPhone(browser(), { fakeClock: true })
+    await openApp(page, '/pages/user/register')
+    await page.fill(`${REGISTER} .register-phone`, '13700000012')
+    await page.click(`${REGISTER} .register-getcode`)
+    const first = await receivedCode(page)
+    // a second code for the same number, once the countdown allows it, replaces the first
+    await page.clock.runFor(62_000)
+    await expect.poll(() => page.textContent(`${REGISTER} .register-getcode`)).toBe('获取验证码')
+    await page.click(`${REGISTER} .register-getcode`)
+    await page.clock.runFor(2_500)
+    await expect.poll(() => receivedCode(page)).not.toBe(first)
+    const second = await receivedCode(page)
+    expect((await inbox(phone)).map((m: { text: string }) => /(\d{6})/.exec(m.text)![1])).toEqual([second])
+
+    await page.fill(`${REGISTER} .register-code`, second)
+    await page.fill(`${REGISTER} .register-password`, 'pw123456')
+    await page.click(`${REGISTER} .register-confirm`)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    expect(await inbox(phone)).toEqual([])
     await context.close()
   })
 })

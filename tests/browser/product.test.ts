@@ -2,7 +2,7 @@
 // favourites, free-order exchange and what review mode hides.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL, slidesDone } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -77,6 +77,48 @@ describe('product page for a guest', () => {
   })
 })
 
+describe('platform marks', () => {
+  it.each([['620000000001', 'tm'], ['620000000002', 'tb']])('item %s shows the same %s mark as the goods cards', async (id, mark) => {
+    const { page, context } = await newPhone(browser())
+    await openProduct(page, '/pages/product/product?type=tb&id=' + id)
+    await expect.poll(() => top(page).locator('.title__text').textContent()).not.toBe('')
+    const own = (await top(page).locator('.title .platform-icon').getAttribute('src'))!
+    expect(own).toContain('/icon_' + mark + '.png')
+    // the cards take the mark from the picture host; both must be one picture
+    const same = await page.evaluate(async ([a, name]) => {
+      const cards = (window as unknown as { __ctx: { app: { imageUrl: string } } }).__ctx.app.imageUrl + '/icon/icon_' + name + '.png?v=1'
+      const [x, y] = await Promise.all([a, cards].map((u) => fetch(u).then((r) => r.arrayBuffer()).then((b) => new Uint8Array(b))))
+      return x.length > 0 && x.length === y.length && x.every((v, i) => v === y[i])
+    }, [own, mark])
+    expect(same).toBe(true)
+    await context.close()
+  })
+})
+
+describe('product page for a guest who taps twice', () => {
+  it.each(['自购省', '分享赚'])('a second tap on "%s" 40 ms after the first opens sign-in once and starts no sign-in', async (button) => {
+    const { page, context } = await newPhone(browser())
+    await standIn(page, 'override', { url: '/public-api/tlf-tb/getDetail', body: { code: 200, msg: 'success', data: tbDetail('55') } })
+    await openProduct(page, '/pages/product/product?type=tb&id=55', '夏季纯棉短袖T恤')
+    await slidesDone(page)
+    const box = (await top(page).locator('.bar').getByText(button, { exact: true }).boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(40)
+    await page.touchscreen.tap(x, y)
+    await expect.poll(() => topRoute(page)).toBe('pages/user/login')
+    await slidesDone(page)
+    expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/product/product', 'pages/user/login'])
+    // the sign-in page is as it opened: no way of signing in was started, no form opened
+    const started = (await deviceLog(page)).filter((e) => (e.kind === 'oneKey' && e.op === 'loginAuth') || (e.kind === 'oauth' && e.op === 'login'))
+    expect(started).toEqual([])
+    expect(await wire(page, '/maker-api/app/login')).toEqual([])
+    expect(await wire(page, '/maker-api/app/wxLogin')).toEqual([])
+    expect(await top(page).locator('.login-quick').isVisible()).toBe(true)
+    await context.close()
+  })
+})
+
 describe('product page for a member', () => {
   it('records the visit, asks the favourite state and opens the browsing records from the title bar', async () => {
     const { page, context } = await memberPhone()
@@ -87,7 +129,13 @@ describe('product page for a member', () => {
     expect(state.map((r) => r.body)).toEqual([expect.objectContaining({ itemId: 'jd_100010001', userId: '13' })])
     // a JD item has no free-order check
     expect(await wire(page, '/maker-api/app/tlj/')).toEqual([])
-    await page.locator('.app-page.is-top .app-navbar__btn').click()
+    // the icon button says what it does, and its icon sits in the middle of it
+    const records = top(page).getByRole('button', { name: '浏览足迹' })
+    const [btn, icon] = [(await records.boundingBox())!, (await records.locator('svg').boundingBox())!]
+    expect(btn.height).toBeGreaterThanOrEqual(44)
+    expect(icon.x + icon.width / 2).toBeCloseTo(btn.x + btn.width / 2, 0)
+    expect(icon.y + icon.height / 2).toBeCloseTo(btn.y + btn.height / 2, 0)
+    await records.click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/product/record?type=scan')
     await context.close()
   })
@@ -251,6 +299,40 @@ describe('product page for a member', () => {
     await context.close()
   })
 
+  it('three taps on "收藏" within 10 s send three requests; the last state holds on a page opened again and after a reload', async () => {
+    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(20), fakeClock: true })
+    const route = '/pages/product/product?type=jd&id=100010001'
+    await openProduct(page, route)
+    await visitRecorded(page)
+    // time stands still: every reply the client holds stays held for the whole test
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    const star = () => top(page).locator('.bar__icon', { hasText: '收藏' })
+    const lit = async () => (await star().getAttribute('class'))!.includes('is-active')
+    const changes = async () => (await wire(page, '/maker-api/app/userItem/')).filter((r) => r.body.type === 'collect').length
+    for (const [taps, on] of [[1, true], [2, false], [3, true]] as const) {
+      await star().click()
+      await expect.poll(changes).toBe(taps)
+      await expect.poll(lit).toBe(on)
+    }
+    const sent = (await wire(page, '/maker-api/app/userItem/')).filter((r) => r.body.type === 'collect').map((r) => r.path)
+    expect(sent).toEqual(['/maker-api/app/userItem/save', '/maker-api/app/userItem/delByIds', '/maker-api/app/userItem/save'])
+
+    // the same item opened again at once asks its state again instead of showing the state before the taps
+    await back(page)
+    await page.clock.runFor(600)
+    await page.evaluate((r) => (window as unknown as { __ctx: Ctx }).__ctx.app.toPage(r), route)
+    await page.clock.runFor(600)
+    await expect.poll(async () => (await wire(page, '/maker-api/app/userItem/getByItemId')).length).toBe(2)
+    await expect.poll(lit).toBe(true)
+
+    await page.clock.resume()
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    await expect.poll(async () => (await wire(page, '/maker-api/app/userItem/getByItemId')).length).toBe(3)
+    await expect.poll(lit).toBe(true)
+    await context.close()
+  })
+
   it('keeps the star off and shows the server\'s message when saving the favourite fails', async () => {
     const { page, context } = await memberPhone()
     await openProduct(page, '/pages/product/product?type=jd&id=100010003')
@@ -281,6 +363,25 @@ describe('product page edge routes', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
     const details = (await wire(page, '/public-api/')).filter((r) => /getDetail|jdGoodsDetail|getGoodsDetail|findSimilar/.test(r.path))
     expect(details).toEqual([])
+    await context.close()
+  })
+
+  it.each(['type=tb', 'type=tb&id=', 'type=jd&productId='])('without an item id (%s) says "商品不存在或已下架" and goes back after 500 ms', async (query) => {
+    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13), fakeClock: true })
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page, '/pages/product/product?' + query)
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    await expect.poll(() => page.evaluate(() => !!getCurrentPages().slice(-1)[0]?.$vm)).toBe(true)
+    await page.clock.runFor(50)
+    await expect.poll(() => toastShown(page, '商品不存在或已下架')).toBe(true)
+    await page.clock.runFor(400)
+    expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/product/product'])
+    await page.clock.runFor(100)
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    // nothing was asked about an item that was never named, and no visit was recorded
+    const asked = (await wire(page, '/public-api/')).filter((r) => /getDetail|jdGoodsDetail|getGoodsDetail|findSimilar/.test(r.path))
+    expect(asked).toEqual([])
+    expect(await wire(page, '/maker-api/app/userItem/')).toEqual([])
     await context.close()
   })
 
@@ -327,6 +428,22 @@ describe('free-order item', () => {
     expect(await top(page).locator('.price').textContent()).toBe('到手价¥0元')
     expect(await top(page).locator('.bar').count()).toBe(0)
     expect((await wire(page, '/maker-api/app/tlj/getByItemId'))[0].body).toMatchObject({ itemId: '620000000004' })
+
+    // label, box and button stand on one line, each text unbroken
+    const lineHeight = async (sel: string) => bar.locator(sel).evaluate((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(await lineHeight('.exchange__label')).toBe(1)
+    expect(await lineHeight('.exchange__pill')).toBe(1)
+    const barBox = (await bar.boundingBox())!
+    for (const sel of ['.exchange__label', '.exchange__input', '.exchange__btn']) {
+      const b = (await bar.locator(sel).boundingBox())!
+      expect(b.y).toBeGreaterThanOrEqual(barBox.y)
+      expect(b.y + b.height).toBeLessThanOrEqual(barBox.y + barBox.height + 0.5)
+      expect(b.height).toBeGreaterThanOrEqual(sel === '.exchange__label' ? 0 : 44)
+    }
 
     await bar.getByText('免费兑换').click()
     await expect.poll(() => toastShown(page, '请输入兑换码！')).toBe(true)

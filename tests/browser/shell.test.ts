@@ -1,6 +1,6 @@
 // The phone's screen: tab bar, prompts, page stack and the address bar.
 import { describe, it, expect } from 'vitest'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, wire } from '../support/browser'
+import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, slidesDone, TEST_APP, wire } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -96,6 +96,7 @@ describe('app shell', () => {
     await expect.poll(async () => (await probes(page)).some((e) => e.hook === 'onReachBottom')).toBe(true)
     await page.evaluate(() => (window as unknown as { __ctx: { app: { toPage: (r: string) => void } } }).__ctx.app.toPage('/pages/probe/refresh'))
     await expect.poll(() => topRoute(page)).toBe('pages/probe/refresh')
+    await slidesDone(page)
     // a pull on the touch screen starts the refresh
     const box = (await page.locator('.app-page.is-top .app-page__scroll').boundingBox())!
     const cdp = await context.newCDPSession(page)
@@ -104,6 +105,87 @@ describe('app shell', () => {
     for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect.poll(async () => (await probes(page)).filter((e) => e.hook === 'onPullDownRefresh').length).toBe(1)
+    await context.close()
+  })
+})
+
+/** In one go: navigate, wait for the view update, and hold every animation where it stands. */
+async function navigateHeld(page: import('playwright-core').Page, how: 'to' | 'back', route = '') {
+  await page.evaluate(async ([kind, r]) => {
+    const c = (window as unknown as { __ctx: { app: { toPage: (r: string) => void; toBack: () => void } } }).__ctx
+    if (kind === 'to') c.app.toPage(r!)
+    else c.app.toBack()
+    for (let i = 0; i < 20 && !document.querySelector('.app-shell__shield'); i++) await Promise.resolve()
+    for (const a of document.getAnimations()) a.pause()
+  }, [how, route])
+}
+
+const frames = (page: import('playwright-core').Page) => page.evaluate(() => [...document.querySelectorAll('.app-page')].map((el) => ({
+  route: el.getAttribute('data-route'),
+  visible: getComputedStyle(el).visibility === 'visible',
+  cls: [...el.classList].filter((c) => c.startsWith('is-')).sort().join(' '),
+})))
+const tapTarget = (page: import('playwright-core').Page) => page.evaluate(() => document.elementFromPoint(180, 300)?.className ?? '')
+
+describe('page slides', () => {
+  it('a page slides in over the page beneath, which stays drawn, and no tap reaches either until the slide ends', async () => {
+    const { page, context } = await newPhone(browser(), { fakeClock: true })
+    await openApp(page, '/pages/probe/guest')
+    await slidesDone(page)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await navigateHeld(page, 'to', '/pages/probe/buttons')
+    expect(await frames(page)).toEqual([
+      { route: 'pages/index/index', visible: false, cls: '' },
+      { route: 'pages/probe/guest', visible: true, cls: 'is-under' },
+      { route: 'pages/probe/buttons', visible: true, cls: 'is-entering is-top' },
+    ])
+    expect(await tapTarget(page)).toBe('app-shell__shield')
+    // the slide plays to its end: the page beneath is put away and taps reach the new page
+    await page.evaluate(() => { for (const a of document.getAnimations()) a.finish() })
+    await slidesDone(page)
+    expect((await frames(page)).map((f) => f.visible)).toEqual([false, false, true])
+    expect(await tapTarget(page)).not.toBe('app-shell__shield')
+    await context.close()
+  })
+
+  it('a closed page slides out over the page now on top; a slide that never plays ends by itself', async () => {
+    const { page, context } = await newPhone(browser(), { fakeClock: true })
+    await openApp(page, '/pages/probe/guest')
+    await app(page).toPage('/pages/probe/buttons')
+    await slidesDone(page)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await navigateHeld(page, 'back')
+    expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/probe/guest'])
+    expect((await frames(page)).filter((f) => f.visible)).toEqual([
+      { route: 'pages/probe/guest', visible: true, cls: 'is-top' },
+      { route: 'pages/probe/buttons', visible: true, cls: 'is-leaving' },
+    ])
+    expect(await tapTarget(page)).toBe('app-shell__shield')
+    // the animation stays held (as in a window that draws nothing): the slide still ends
+    await page.clock.runFor(500)
+    await slidesDone(page)
+    expect((await frames(page)).map((f) => f.route)).toEqual(['pages/index/index', 'pages/probe/guest'])
+    await context.close()
+  })
+})
+
+describe('pages that are not built yet', () => {
+  it('a tab of the tab bar without its page answers "暂未开放" and the tab stays where it was', async () => {
+    const { page, context } = await newPhone(browser())
+    await openApp(page, '', TEST_APP + '?unbuilt=pages/money/signin')
+    await page.locator('.app-tabbar__item', { hasText: '签到' }).click()
+    await expect.poll(() => page.locator('.app-toast', { hasText: '暂未开放' }).isVisible()).toBe(true)
+    expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    expect(await page.locator('.app-tabbar__item.is-selected .app-tabbar__text').textContent()).toBe('首页')
+    await context.close()
+  })
+
+  it.each(['/pages/user/user', '/pages/money/withdraw?x=1', '/pages/nowhere/page'])('the address %s answers "暂未开放" over the entry page', async (route) => {
+    const { page, context } = await newPhone(browser())
+    await openApp(page, route, TEST_APP + '?unbuilt=pages/user/user&unbuilt=pages/money/withdraw')
+    await expect.poll(() => page.locator('.app-toast', { hasText: '暂未开放' }).isVisible()).toBe(true)
+    expect(await stackRoutes(page)).toEqual(['pages/index/index'])
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/index')
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 // The daily sign-in tab: day cards, the streak line, signing in, the tasks and the guest mask.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute, slidesDone } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -168,6 +168,8 @@ describe('without a session', () => {
     expect(await stackRoutes(page)).toEqual(['pages/money/signin', 'pages/user/login'])
     await page.goBack()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/money/signin'])
+    // the sign-in page has slid away
+    await slidesDone(page)
     const mask = page.locator(page$ + '.mask')
     expect(await mask.isVisible()).toBe(true)
     expect(await mask.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.3)')

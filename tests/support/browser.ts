@@ -121,6 +121,11 @@ export async function probes(page: Page): Promise<{ route: string; hook: string;
   return page.evaluate(() => (window as unknown as { __probe?: never[] }).__probe ?? [])
 }
 
+/** Waits until no page is sliding in or out (taps reach the pages again). */
+export async function slidesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.app-shell__shield'))
+}
+
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => { const p = getCurrentPages(); return p[p.length - 1]?.route ?? '' })
 }
@@ -131,4 +136,41 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 
 export async function deviceLog(page: Page): Promise<{ kind: string; [k: string]: any }[]> {
   return page.evaluate(() => (window as unknown as { simulatedPhone: { log: never[] } }).simulatedPhone.log)
+}
+
+export interface Target { what: string; width: number; height: number; barHeight: number; textWidth: number; block: boolean }
+
+/**
+ * Everything a finger can tap on the page on top: buttons, fields, links, and elements with a
+ * click handler of their own (Vue keeps those on the element under the symbol "_vei").
+ */
+export async function tapTargets(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const root = document.querySelector('.app-page.is-top')
+    if (!root) return []
+    const handles = (el: Element) => {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      return !!key && !!(el as unknown as Record<symbol, { onClick?: unknown }>)[key]?.onClick
+    }
+    const out: Target[] = []
+    for (const el of root.querySelectorAll('*')) {
+      const role = el.getAttribute('role')
+      if (!(['BUTTON', 'INPUT', 'A', 'TEXTAREA'].includes(el.tagName) || role === 'button' || role === 'link' || handles(el))) continue
+      const box = el.getBoundingClientRect()
+      if (!box.width || getComputedStyle(el).visibility === 'hidden') continue
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const text = (el.textContent ?? '').trim()
+      out.push({
+        what: `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text.slice(0, 10)}"`,
+        width: box.width,
+        height: box.height,
+        barHeight: el.parentElement?.getBoundingClientRect().height ?? 0,
+        textWidth: el.children.length ? 0 : range.getBoundingClientRect().width,
+        // a block fills its row on purpose (buttons, tabs); an inline link should not
+        block: el.tagName === 'BUTTON' || el.tagName === 'INPUT' || !getComputedStyle(el).display.startsWith('inline'),
+      })
+    }
+    return out
+  })
 }

@@ -1,6 +1,6 @@
 // The goods list's one request per load: which family, path and body each platform takes,
 // and where its reply keeps the items.
-import type { Rec } from '@/common/api/types'
+import type { Platform, Rec } from '@/common/api/types'
 
 export type AppType = 'tb' | 'jd' | 'pdd' | string
 
@@ -97,4 +97,9 @@ export const PLATFORM_TITLES: Record<string, string> = { tb: '淘宝', jd: '京�
 /** The title of a list on a board the page does not know: its platform's name. */
 export function platformTitle(appType: AppType): string {
   return PLATFORM_TITLES[appType] ?? PLATFORM_TITLES.jd
+}
+
+/** The platform a route asks for; anything else lists Taobao, the first tab. */
+export function listPlatform(type: unknown): Platform {
+  return type === 'jd' || type === 'pdd' ? type : 'tb'
 }

@@ -1,5 +1,6 @@
 // The app with a page table for browser tests: every route whose view is not built yet
-// gets a probe page, and a few extra routes exercise the page contract.
+// gets a probe page (unless the address keeps it unbuilt), and a few extra routes exercise
+// the page contract.
 import { startApp } from '@/startup'
 import { pageTable } from '@/pages'
 import type { PageDef } from '@platform/index'
@@ -11,8 +12,10 @@ const goods = () => import('./pages/GoodsProbe.vue')
 const popup = () => import('./pages/PopupProbe.vue')
 const poster = () => import('./pages/PosterProbe.vue')
 
+// `?unbuilt=<route>` (repeatable) keeps a route without a view, as the app has it before its page exists
+const unbuilt = new URLSearchParams(location.search).getAll('unbuilt')
 const table = pageTable()
-table.pages = table.pages.map((p) => (p.load ? p : { ...p, load: guest }))
+table.pages = table.pages.map((p) => (unbuilt.includes(p.path) ? { ...p, load: undefined } : p.load ? p : { ...p, load: guest }))
 const extra: PageDef[] = [
   { path: 'pages/probe/guest', title: '访客页', load: guest },
   { path: 'pages/probe/member', title: '会员页', load: member },
