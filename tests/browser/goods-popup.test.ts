@@ -127,7 +127,8 @@ describe('the home activity popup', () => {
     ['on its last second', new Date(2020, 6, 25, 23, 59, 59), true],
     ['not the day after', new Date(2020, 6, 26, 0, 0, 0), false],
   ])('shows inside its date window %s', async (_name, time, expected) => {
-    const { page, context } = await newPhone(browser(), { fakeClock: time })
+    // the clock starts a little before and stops on the second itself (time flows until it stops)
+    const { page, context } = await newPhone(browser(), { fakeClock: new Date(time.getTime() - 60_000) })
     await page.clock.pauseAt(time)
     await openPoster(page)
     const body = (await wire(page, '/maker-api/app/content/getById'))[0].body

@@ -150,7 +150,9 @@ describe('sign-in with phone and password', () => {
     await page.locator(`${LOGIN} .login-link`, { hasText: link }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
     const url = await page.evaluate(() => getCurrentPages().slice(-1)[0].options.url)
-    expect(decodeURIComponent(url)).toBe('/hybrid/html/richText.html?id=' + id)
+    expect(decodeURIComponent(url)).toBe('/hybrid/html/richText/index.html?id=' + id)
+    // the agreement itself shows
+    await expect.poll(() => page.frameLocator('.app-page.is-top .app-web-view__frame').locator('#content h2').count()).toBe(1)
     expect((await stackRoutes(page)).slice(-2)).toEqual(['pages/user/login', 'pages/webview/webview'])
     await context.close()
   })

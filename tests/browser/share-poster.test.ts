@@ -140,6 +140,22 @@ describe('the share page', () => {
     await context.close()
   })
 
+  it('says "图片保存失败", not "保存成功", when a picture could not be saved', async () => {
+    const { page, context } = await memberPhone()
+    const banners = ['/web/static/goods/tb1.jpg', '/web/static/goods/missing.jpg'].join(',')
+    await standIn(page, 'override', { url: '/public-api/tlf-tb/getDetail', body: { code: 200, msg: 'success', data: tbDetail('620000000001', { banners }) } })
+    await openSharePage(page, '/pages/product/product?type=tb&id=620000000001')
+    await top(page).locator('.picker__thumb').nth(1).click()
+    await expect.poll(() => top(page).locator('.picker__count').textContent()).toBe('2')
+    await expect.poll(() => loadingShown(page), { timeout: 10000 }).toBe(false)
+    await top(page).getByText('保存图片到相册', { exact: true }).click()
+    await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'saveAlbum').length).toBe(1)
+    await expect.poll(() => loadingShown(page)).toBe(false)
+    await expect.poll(() => toastShown(page, '图片保存失败')).toBe(true)
+    expect(await toastShown(page, '保存成功')).toBe(false)
+    await context.close()
+  })
+
   it('rebuilds the share text from the checkboxes, replacing edits, and copies both texts', async () => {
     const { page, context } = await memberPhone()
     await openSharePage(page, '/pages/product/product?type=tb&id=620000000001')

@@ -43,6 +43,11 @@ export function centreIconLeft(screenWidth: number, size = 60): number {
   return Math.ceil((screenWidth - size) / 2)
 }
 
+/** The height of a measured element, or null when nothing single was measured. */
+export function measuredHeight(found: unknown): number | null {
+  return isRecord(found) && typeof found.height === 'number' ? found.height : null
+}
+
 /** An inviter reply that asks the user for an upper invite code: the inviter is the default account. */
 export function asksForInviter(reply: unknown): boolean {
   return isRecord(reply) && isRecord(reply.data) && textOf(reply.data.inviteCode) === DEFAULT_INVITE_CODE
