@@ -233,6 +233,23 @@ describe('guide pictures', () => {
     await context.close()
   })
 
+  it('a pull-down reloads nothing and ends at once', async () => {
+    const { page, context } = await newPhone(browser())
+    await openApp(page, '/pages/webview/morePic')
+    await expect.poll(() => page.locator(top + '.guide__pic').count()).toBe(6)
+    // beyond the start-up's version record and configuration, nothing is asked for
+    const requests = async () => (await wire(page)).filter((r) => /^\/(maker|public|jd-list)-api\//.test(r.path) && r.path !== '/maker-api/app/config/getByType').map((r) => r.path)
+    const box = (await page.locator(top + '.app-page__scroll').boundingBox())!
+    const cdp = await context.newCDPSession(page)
+    const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
+    for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => page.locator(top + '.van-pull-refresh__head').textContent(), { timeout: 3000 }).toBe('')
+    expect(await requests()).toEqual([])
+    await context.close()
+  })
+
   it('a configuration key without a list shows an empty page', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page, '/pages/webview/morePic?type=nothingHere')
