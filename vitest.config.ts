@@ -8,6 +8,8 @@ export default mergeConfig(base, defineConfig({
     restoreMocks: true,
     // a stand-in server started in a hook can be slow on a busy machine
     hookTimeout: 30000,
+    // several runs often share one machine; four workers keep each run quick without starving the rest
+    maxWorkers: 4,
     unstubGlobals: true,
     server: { deps: { inline: [/vant/] } },
   },
