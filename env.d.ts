@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_TB_LANDING_HOST2?: string
   readonly VITE_SHORT_LINK_KEY?: string
   readonly VITE_SERVICE_CHAT_URL?: string
+  readonly VITE_DOU_VIDEO_URL?: string
 }

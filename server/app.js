@@ -127,6 +127,8 @@ export async function buildServer(opts = {}) {
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web2'), prefix: '/web2/', decorateReply: false })
   // the outside customer-service chat's widget page
   await app.register(fastifyStatic, { root: join(here, 'fixtures/chat'), prefix: '/chat/', decorateReply: false })
+  // the outside video host of the short-video goods
+  await app.register(fastifyStatic, { root: join(here, 'fixtures/video'), prefix: '/video-cdn/', decorateReply: false })
 
   const dist = opts.distDir ?? join(here, '..', 'dist')
   if (existsSync(dist)) {

@@ -26,6 +26,15 @@ const views: Record<string, PageDef['load']> = {
   'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
   'pages/order/order_list': () => import('./pages/order/order_list.vue'),
   'pages/team/myteam': () => import('./pages/team/myteam.vue'),
+  'pages/tb/limited_second_kill': () => import('./pages/tb/limited_second_kill.vue'),
+  'pages/tb/remote_free_shiping': () => import('./pages/tb/remote_free_shiping.vue'),
+  'pages/tb/list': () => import('./pages/tb/list.vue'),
+  'pages/tb/loopholeGoods': () => import('./pages/tb/loopholeGoods.vue'),
+  'pages/tb/douList': () => import('./pages/tb/douList.vue'),
+  'pages/tb/douListVideo': () => import('./pages/tb/douListVideo.vue'),
+  'pages/tb/freeBuy': () => import('./pages/tb/freeBuy.vue'),
+  'pages/tb/freeOrder': () => import('./pages/tb/freeOrder.vue'),
+  'pages/tb/freeOrderDetail': () => import('./pages/tb/freeOrderDetail.vue'),
   'pages/webview/tbtm': () => import('./pages/webview/tbtm.vue'),
 }
 

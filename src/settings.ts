@@ -23,8 +23,10 @@ export const settings = {
   webHost: noSlash(env.VITE_WEB_HOST || origin()),
   /** the maker's second web host, no trailing "/" */
   web2Host: noSlash(env.VITE_WEB2_HOST || `${origin()}/web2`),
-  /** the outside JD goods-list API (an absolute link) */
-  jdListApi: env.VITE_JD_LIST_API || `${origin()}/jd-list-api/goods/query`,
+  /** the outside JD goods-list API's base, ending in "/" */
+  jdListApi: withSlash(env.VITE_JD_LIST_API || `${origin()}/jd-list-api/`),
+  /** the one video of the short-video goods, on an outside video host */
+  douVideoUrl: env.VITE_DOU_VIDEO_URL || `${origin()}/video-cdn/dou/goods.webm`,
   /** the Taobao share landing pages */
   tbLandingHost: noSlash(env.VITE_TB_LANDING_HOST || `${origin()}/tb-landing`),
   tbLandingHost2: noSlash(env.VITE_TB_LANDING_HOST2 || `${origin()}/tb-landing2`),

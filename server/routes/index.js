@@ -16,5 +16,7 @@ import orders from './orders.js'
 import team from './team.js'
 import home from './home.js'
 import outside from './outside.js'
+import channels from './channels.js'
+import freeOrders from './free-orders.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, outside]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, channels, freeOrders, outside]
