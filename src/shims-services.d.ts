@@ -1,8 +1,9 @@
 // The services installed on every page and component at start-up.
-import type { Api } from '@/common/api'
-import type { Bridge } from '@/common/app'
-import type { Utils } from '@/common/utils'
+import type { Api } from '@/common/api/interface'
+import type { Bridge } from '@/common/app/interface'
+import type { Utils } from '@/common/utils/interface'
 import type { AppStore } from '@/store'
+import type { PopupOpeners } from '@/components/c-popup/types'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -11,10 +12,10 @@ declare module 'vue' {
     $utils: Utils
     $store: AppStore
     $app_toPage: Bridge['toPage']
-    $app_gotoLink: (link: unknown) => void
+    $app_gotoLink: Bridge['gotoLink']
     $app_version: string
     $fire: { $on: (n: string, h: (...a: unknown[]) => void) => void; $off: (n: string, h?: (...a: unknown[]) => void) => void; $emit: (n: string, ...a: unknown[]) => void; $once: (n: string, h: (...a: unknown[]) => void) => void }
-    $popup: Record<string, unknown>
+    $popup: PopupOpeners
     $loadConfig: () => Promise<void>
   }
 }

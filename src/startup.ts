@@ -1,6 +1,6 @@
 // Start-up of the main script context: the device record, the configuration, the services
 // on every page, the global page contract, the app hooks and the configuration refresh.
-import { defineComponent, type Component } from 'vue'
+import { defineComponent, type Component, type ComponentPublicInstance } from 'vue'
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import builtInConfig from '@/static/config.json'
@@ -8,11 +8,10 @@ import { createServices } from '@/common/services'
 import { pageContract } from '@/common/contract'
 import { globalComponents } from '@/components'
 import { settings } from '@/settings'
-import type { AppContext } from '@/common/context'
-import type { Rec } from '@/common/api/types'
+import { systemInfo, type AppContext } from '@/common/context'
 import { isRecord } from '@/common/api/types'
 
-export function chooseConfig(stored: unknown, builtIn: Rec): Rec {
+export function chooseConfig(stored: unknown, builtIn: Record<string, unknown>): Record<string, unknown> {
   if (isRecord(stored) && typeof stored.v === 'number' && Number(builtIn.v) <= stored.v) return stored
   return builtIn
 }
@@ -25,11 +24,12 @@ function randomV(): string {
 export function createLoadConfig(ctx: AppContext) {
   return async function $loadConfig(): Promise<void> {
     let link = `${settings.webHost}/web/static/config.json?v=${randomV()}`
-    const data = (await ctx.api.privateRequestForm('app/config/getByType', { type: 'version' })) as Rec | undefined
-    const key = ctx.globalData.systemInfo?.platform === 'android' ? 'android' : 'ios'
+    const data = await ctx.api.privateRequestForm('app/config/getByType', { type: 'version' })
+    const key = systemInfo(ctx).platform === 'android' ? 'android' : 'ios'
     let record: unknown
     try {
-      record = JSON.parse(String(data?.param))?.[key]
+      const versions: unknown = JSON.parse(String(isRecord(data) ? data.param : undefined))
+      record = isRecord(versions) ? versions[key] : undefined
     } catch {
       return
     }
@@ -71,9 +71,9 @@ export function createRoot(ctx: AppContext): Component {
         ctx.api.updateUserInfo(ctx.app.getStorage('userInfo', 'global'))
       }
     },
-    onShow() {
+    onShow(this: ComponentPublicInstance) {
       ctx.utils.cheakGoodsOpenPopup()
-      ;(this as unknown as { $loadConfig: () => Promise<void> }).$loadConfig()
+      this.$loadConfig()
     },
     onHide() {
       log.info('App Hide')
@@ -87,17 +87,17 @@ export function createRoot(ctx: AppContext): Component {
 
 export function startApp(table: platform.PageTable): AppContext {
   platform.installSimulatedPhone()
-  const globalData: Rec = {}
+  const globalData: Record<string, unknown> = {}
   const ctx = createServices(globalData)
-  const systemInfo: Rec = platform.getSystemInfoSync()
 
   const app = platform.createKitApp(createRoot(ctx) as never)
   for (const [tag, comp] of Object.entries(globalComponents)) app.component(tag, comp)
-  const props = app.config.globalProperties as Rec
+  const props = app.config.globalProperties
   props.$popup = {}
   props.$loadConfig = createLoadConfig(ctx)
 
-  globalData.config = chooseConfig(ctx.app.getStorage('config', 'global'), builtInConfig as Rec)
+  const config = chooseConfig(ctx.app.getStorage('config', 'global'), builtInConfig)
+  globalData.config = config
 
   props.$api = ctx.api
   props.$utils = ctx.utils
@@ -108,12 +108,14 @@ export function startApp(table: platform.PageTable): AppContext {
   props.$fire = { $on: platform.$on, $off: platform.$off, $emit: platform.$emit, $once: platform.$once }
   props.$store = ctx.store
 
-  systemInfo.version = ctx.app.version
-  systemInfo.isVerifyVersion = ctx.app.version === (globalData.config as Rec).app_version
-  systemInfo.scene = 'APP'
-  systemInfo.imageUrl = ctx.app.imageUrl
-  systemInfo.webUrl = ctx.app.webUrl
-  globalData.systemInfo = systemInfo
+  globalData.systemInfo = {
+    ...platform.getSystemInfoSync(),
+    version: ctx.app.version,
+    isVerifyVersion: ctx.app.version === config.app_version,
+    scene: 'APP',
+    imageUrl: ctx.app.imageUrl,
+    webUrl: ctx.app.webUrl,
+  }
 
   app.mixin(pageContract(ctx))
   app.use(ctx.store)

@@ -3,12 +3,9 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { AppContext } from './context'
 import type { Rec } from './api/types'
+import { decodeOnce } from './rules'
 
 type Page = ComponentPublicInstance & { no_user?: unknown; init?: (waited?: boolean) => void }
-
-function decode(text: string): string {
-  try { return decodeURIComponent(text) } catch { return text }
-}
 
 export function pageContract(ctx: AppContext) {
   return {
@@ -19,14 +16,14 @@ export function pageContract(ctx: AppContext) {
         g.isFirstLoadEnd = true
       }
       if (query.q) {
-        const link = decode(String(query.q))
+        const link = decodeOnce(query.q)
         if (link && !query.invite) g.invite_code = ctx.utils.getQueryString('invite', link)
         const route = link.split('#')[1]
         if (route) ctx.app.toPage(route, 'redirectTo')
         return
       }
       if (query.gotoLink && ![3, 4, 5].includes(Number(query.urlType))) {
-        if (query.url !== undefined) query.url = decode(String(query.url))
+        if (query.url !== undefined) query.url = decodeOnce(query.url)
         ctx.app.gotoLink(query, { fromEntry: true })
         return
       }

@@ -37,9 +37,14 @@ export function isAcceptedUser(record: unknown): boolean {
   return isRecord(record) && record.id != null && record.phone != null
 }
 
+/** A reply code that reports success: 200, as number or text. */
+export function isOkCode(code: unknown): boolean {
+  return !isBlank(code) && Number(code) === 200
+}
+
 /** A reply envelope that reports success (`code` 200, as number or text). */
 export function isOkReply(reply: unknown): boolean {
-  return isRecord(reply) && !isBlank(reply.code) && Number(reply.code) === 200
+  return isRecord(reply) && isOkCode(reply.code)
 }
 
 /**

@@ -1,6 +1,7 @@
 // The store shared by the pages of one script context.
 import { createStore as createVuexStore, type Store } from 'vuex'
 import type { AppVersionInfo, GoodsOpenPopupData, Rank, Rec, UserInfo } from '@/common/api/types'
+import { isRecord } from '@/common/rules'
 
 export interface State {
   userInfo: UserInfo
@@ -19,12 +20,18 @@ export interface State {
 export type AppStore = Store<State>
 
 /** The configuration's default invite code, read at the moment of use. */
-export type ConfigReader = () => Rec | undefined
+export type ConfigReader = () => unknown
 
-export function createStore(config: ConfigReader = () => undefined): AppStore {
+export interface StoreOptions {
+  /** every state change outside a mutation throws (development and tests; it costs a deep watch) */
+  strict?: boolean
+}
+
+export function createStore(config: ConfigReader = () => undefined, options: StoreOptions = {}): AppStore {
   // a function held by toggleLogin until the user signs in; not part of the viewable state
   let heldLoginFn: (() => void) | null = null
   return createVuexStore<State>({
+    strict: options.strict ?? false,
     state: () => ({
       userInfo: {},
       rank: { name: 'SVIP', first: 60, upgrade: {} },
@@ -40,8 +47,10 @@ export function createStore(config: ConfigReader = () => undefined): AppStore {
     }),
     getters: {
       inviteCode(state): string {
-        const u = state.userInfo
-        return (u.myInviteCode || u.inviteCode || config()?.wechat?.invite || '') as string
+        const user = state.userInfo
+        const settings = config()
+        const wechat = isRecord(settings) && isRecord(settings.wechat) ? settings.wechat : {}
+        return String(user.myInviteCode || user.inviteCode || wechat.invite || '')
       },
     },
     mutations: {

@@ -250,11 +250,15 @@ describe('home: the upper invite code', () => {
 describe('home: review mode and the centre icon', () => {
   it('loads the review layout (8) while review mode is on and reloads the layout on every change', async () => {
     const { page, context } = await openHome({ fakeClock: true })
-    // the version record comes late, so the page starts in review mode
-    await standIn(page, 'override', { url: '/maker-api/app/config/getByType', delayMs: 1500, once: true })
+    // the version reply is held until the first layout was asked for, however slow the machine
+    let release!: () => void
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/maker-api/app/config/getByType', async (route) => { await held; await route.continue() })
     await openApp(page)
     // review mode is on until the version record says otherwise
-    await expect.poll(() => layoutIds(page), { timeout: 5000 }).toEqual(['8', '5'])
+    await expect.poll(() => layoutIds(page), { timeout: 10000 }).toEqual(['8'])
+    release()
+    await expect.poll(() => layoutIds(page)).toEqual(['8', '5'])
     await expect.poll(() => page.locator(home + '#plateList > *').count(), { timeout: 5000 }).toBe(4)
     await standIn(page, 'version', { android: { examineVersion: '2.6.5', version: '2.6.5', pkgUrl: '', wgtUrl: '', appShowUIId: 5 } })
     await page.clock.runFor(11000)

@@ -52,17 +52,17 @@ describe('app shell', () => {
   it('opens a tab route asked for with the default method as a tab switch', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page)
+    const hooksOf = async (route: string) => (await probes(page)).filter((e) => e.route === route).map((e) => e.hook)
     await app(page).toPage('/pages/probe/guest?x=1')
     await expect.poll(() => topRoute(page)).toBe('pages/probe/guest')
-    // its view has loaded
-    await expect.poll(async () => (await probes(page)).some((e) => e.route === 'pages/probe/guest' && e.hook === 'onLoad')).toBe(true)
+    // the page's view is drawn (its chunk can arrive after the stack has changed)
+    await expect.poll(() => hooksOf('pages/probe/guest'), { timeout: 10000 }).toContain('onShow')
     await app(page).toPage('/pages/user/user')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/user'])
     expect(await page.locator('.app-tabbar__item.is-selected .app-tabbar__text').textContent()).toBe('我的')
     // the guest page was closed by the switch, the home tab stays alive
-    const events = await probes(page)
-    expect(events.filter((e) => e.route === 'pages/probe/guest').map((e) => e.hook)).toContain('onUnload')
-    expect(events.filter((e) => e.route === 'pages/index/index').map((e) => e.hook)).not.toContain('onUnload')
+    expect(await hooksOf('pages/probe/guest')).toContain('onUnload')
+    expect(await hooksOf('pages/index/index')).not.toContain('onUnload')
     await context.close()
   })
 

@@ -4,59 +4,59 @@
 // client's request options last (`skipHeld` for actions whose repeat must reach the server).
 import { settings } from '@/settings'
 import type { AppContext } from '@/common/context'
-import type { Rec, ReplyEnvelope } from './types'
-import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess, type ErrorCb, type RequestOptions, type Success } from './request'
+import type { ReplyEnvelope } from './types'
+import type { ErrorCb, Families, RequestData, RequestOptions, Success } from './interface'
+import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess } from './request'
 
 const never = <T>() => new Promise<T>(() => {})
 
-export function createFamilies(ctx: AppContext) {
-  const ajax = (api: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options: RequestOptions = {}) =>
+export function createFamilies(ctx: AppContext): Families {
+  const ajax = (api: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options: RequestOptions = {}) =>
     ctx.api.ajax({ api, param, header, success, error, skipHeld: options.skipHeld })
 
   /** With a callback: the envelope goes to it. Without: a promise of `data`, settled by `settles`. */
-  function call(link: string, param: Rec | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options?: RequestOptions, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<any> {
+  function call(link: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options?: RequestOptions, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<unknown> {
     if (success) {
       ajax(link, param, header, success, error, options)
       return never()
     }
-    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body?.data) }, error, options))
+    return new Promise((resolve) => ajax(link, param, header, (body) => { if (settles(body)) resolve(body.data) }, error, options))
   }
 
   const maker = (path: string) => settings.makerApi + path
   const pub = (path: string) => settings.publicApi + path
 
   return {
-    post(api: string, param?: Rec, success?: Success, error?: ErrorCb, header?: Record<string, string>, options?: RequestOptions) {
+    post(api, param, success, error, header, options) {
       return call(api, param, header, success, error, options)
     },
-    postJson(api: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    postJson(api, param, success, error, options) {
       return call(api, param, JSON_HEADER, success, error, options, isSuccess)
     },
-    postForm(api: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    postForm(api, param, success, error, options) {
       return call(api, param, FORM_HEADER, success, error, options)
     },
-    publicRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    publicRequest(path, param, success, error, options) {
       return call(pub(path), param, JSON_HEADER, success, error, options)
     },
-    privateRequest(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    privateRequest(path, param, success, error, options) {
       return call(maker(path), param, JSON_HEADER, success, error, options)
     },
-    publicRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    publicRequestForm(path, param, success, error, options) {
       return call(isAbsolute(path) ? path : pub(path), param, FORM_HEADER, success, error, options)
     },
-    privateRequestForm(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    privateRequestForm(path, param, success, error, options) {
       return call(isAbsolute(path) ? path : maker(path), param, FORM_HEADER, success, error, options)
     },
-    requestTlf(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    requestTlf(path, param, success, error, options) {
       return call(maker('tanglinfang/' + path), param, JSON_HEADER, success, error, options)
     },
-    requestTb(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    requestTb(path, param, success, error, options) {
       return call(maker('tlf-tb/' + path), param, JSON_HEADER, success, error, options)
     },
-    requestBanner(path: string, param?: Rec, success?: Success, error?: ErrorCb, options?: RequestOptions) {
+    requestBanner(path, param, success, error, options) {
       return call(maker('tlf-banner/' + path), param, JSON_HEADER, success, error, options)
     },
-    /** kept for callers; sends nothing */
-    requestBannerData(..._args: unknown[]): void {},
+    requestBannerData() {},
   }
 }

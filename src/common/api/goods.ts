@@ -3,15 +3,18 @@
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
 import { isSuccess } from './request'
-import { isRecord, type GoodsData, type Rec } from './types'
+import { isBlank, isFilled, isRecord, textOf } from '@/common/rules'
+import type { GoodsData, Platform, Rank } from './types'
+import type { Goods, GoodsShape, LinkRequest, LinkTable } from './interface'
 
-export type GoodsShape =
-  | 'subject' | 'tb_similar' | 'tb' | 'jd_app' | 'jd' | 'pdd'
-  | 'tlf-tb/getDetail' | 'tanglinfang/jdGoodsDetail' | 'tanglinfang/app/goodsDetail/getGoodsDetail'
+export type { GoodsShape } from './interface'
 
-export const TB_DETAIL = 'tlf-tb/getDetail'
-export const JD_DETAIL = 'tanglinfang/jdGoodsDetail'
-export const PDD_DETAIL = 'tanglinfang/app/goodsDetail/getGoodsDetail'
+/** A raw record from a server, read field by field. */
+type Raw = Record<string, unknown>
+
+export const TB_DETAIL = 'tlf-tb/getDetail' satisfies GoodsShape
+export const JD_DETAIL = 'tanglinfang/jdGoodsDetail' satisfies GoodsShape
+export const PDD_DETAIL = 'tanglinfang/app/goodsDetail/getGoodsDetail' satisfies GoodsShape
 
 /** A decimal read from a number or its text; NaN when there is none. */
 export function decimal(v: unknown): number {
@@ -28,14 +31,6 @@ export function money(n: number): string {
   return (cents / 100).toFixed(2)
 }
 
-function isEmpty(v: unknown): boolean {
-  if (v === undefined || v === null || v === '') return true
-  if (Array.isArray(v)) return v.length === 0
-  return isRecord(v) && Object.keys(v).length === 0
-}
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-
 /** "a.jpg,, ,b.jpg" → the pieces that are not empty or only blanks, untrimmed. */
 export function splitBanners(text: unknown): string[] {
   if (typeof text !== 'string') return []
@@ -44,49 +39,52 @@ export function splitBanners(text: unknown): string[] {
 
 const list = (v: unknown): string[] => (Array.isArray(v) ? [...v] : [])
 
+/** A text field as sent: a text, or a number as its text; anything else is absent. */
+const textField = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
+
 // The values every shape gives, read from the raw record by the shape's own field names.
 interface Core {
   itemId: unknown
   itemPic: unknown
   itemTitle: unknown
   sellerNick: unknown
-  /** final price l */
-  end: number
-  /** rate c, per cent */
-  rate: number
+  /** the price after the coupon */
+  finalPrice: number
+  /** the item's commission rate, per cent of the final price */
+  commissionRate: number
   listPrice: number
   couponMoney: unknown
   sales: unknown
-  platform: 'tb' | 'jd' | 'pdd'
+  platform: Platform
   shopType?: unknown
 }
 
 const couponNumber = (v: unknown) => decimal(v) || 0
 
-function taobaoCore(r: Rec): Core {
+function taobaoCore(raw: Raw): Core {
   return {
-    itemId: r.itemId, itemPic: r.itemPic, itemTitle: r.itemTitle, sellerNick: r.shopName,
-    end: decimal(r.itemEndPrice), rate: decimal(r.tkRates), listPrice: decimal(r.itemPrice),
-    couponMoney: couponNumber(r.couponMoney), sales: r.itemSale, platform: 'tb', shopType: r.shopType,
+    itemId: raw.itemId, itemPic: raw.itemPic, itemTitle: raw.itemTitle, sellerNick: raw.shopName,
+    finalPrice: decimal(raw.itemEndPrice), commissionRate: decimal(raw.tkRates), listPrice: decimal(raw.itemPrice),
+    couponMoney: couponNumber(raw.couponMoney), sales: raw.itemSale, platform: 'tb', shopType: raw.shopType,
   }
 }
 
-function jdCore(r: Rec, couponMoney: unknown): Core {
+function jdCore(raw: Raw, couponMoney: unknown): Core {
   return {
-    itemId: r.itemId, itemPic: r.itemPic, itemTitle: r.itemTitle, sellerNick: r.sellerNick,
-    end: decimal(r.itemEndPrice), rate: decimal(r.tkRates), listPrice: decimal(r.itemPrice),
-    couponMoney, sales: r.itemSale, platform: 'jd',
+    itemId: raw.itemId, itemPic: raw.itemPic, itemTitle: raw.itemTitle, sellerNick: raw.sellerNick,
+    finalPrice: decimal(raw.itemEndPrice), commissionRate: decimal(raw.tkRates), listPrice: decimal(raw.itemPrice),
+    couponMoney, sales: raw.itemSale, platform: 'jd',
   }
 }
 
 /** Pinduoduo sends fen and per mille; the sales fall back to the coupons taken. */
-function pddCore(r: Rec, f: { id: string; pic: string; title: string; price: string; coupon: string; rate: string; sales: string; total: string; remain: string }): Core {
-  const priceFen = decimal(r[f.price])
-  const couponFen = decimal(r[f.coupon]) || 0
-  const sales = blank(r[f.sales]) ? decimal(r[f.total]) - decimal(r[f.remain]) : r[f.sales]
+function pddCore(raw: Raw, fields: { id: string; pic: string; title: string; price: string; coupon: string; rate: string; sales: string; total: string; remain: string }): Core {
+  const priceFen = decimal(raw[fields.price])
+  const couponFen = decimal(raw[fields.coupon]) || 0
+  const sales = isBlank(raw[fields.sales]) ? decimal(raw[fields.total]) - decimal(raw[fields.remain]) : raw[fields.sales]
   return {
-    itemId: r[f.id], itemPic: r[f.pic], itemTitle: r[f.title], sellerNick: r.mall_name,
-    end: (priceFen - couponFen) / 100, rate: decimal(r[f.rate]) / 10, listPrice: priceFen / 100,
+    itemId: raw[fields.id], itemPic: raw[fields.pic], itemTitle: raw[fields.title], sellerNick: raw.mall_name,
+    finalPrice: (priceFen - couponFen) / 100, commissionRate: decimal(raw[fields.rate]) / 10, listPrice: priceFen / 100,
     couponMoney: couponFen / 100, sales, platform: 'pdd',
   }
 }
@@ -97,35 +95,59 @@ const PDD_DETAIL_FIELDS = { id: 'goods_id', pic: 'itemPic', title: 'goods_name',
 const PLATFORM_NAME = { jd: '京东', pdd: '拼多多' } as const
 
 /** Seconds (or their text) to milliseconds; nothing stays nothing. */
-const seconds = (v: unknown) => (blank(v) ? '' : decimal(v) * 1000)
+const seconds = (v: unknown) => (isBlank(v) ? '' : decimal(v) * 1000)
 /** Milliseconds or a date text; digits sent as text are milliseconds too. */
 const asSent = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v)
 
-export function createGoods(ctx: AppContext) {
+/**
+ * The goods record's link requests, by the record's `type`: "tb" the share link, "tb_open" the
+ * coupon link, "pdd" by `goodsId`, anything else JD. `me` and `activityId` go along when given.
+ */
+export function itemLinkRequest(record: unknown): LinkRequest {
+  const item: Raw = isRecord(record) ? record : {}
+  const taobao = () => {
+    const body: Raw = { loginType: 'tlf', itemId: item.itemId, title: item.itemTitle, pic: list(item.itemImgs)[0] }
+    if (!isBlank(item.activityId)) body.activityId = item.activityId
+    if (!isBlank(item.me)) body.me = item.me
+    return body
+  }
+  switch (item.type) {
+    case 'tb':
+      return { path: 'app/tb/share', body: taobao() }
+    case 'tb_open':
+      return { path: 'app/tb/getCouponUrl', body: taobao() }
+    case 'pdd':
+      return { path: 'app/pdd/getLink', body: { goodsId: item.itemId, type: '2', generateWeApp: 1 } }
+    default:
+      return { path: 'app/jd/getLink', body: { materialId: item.materialId, couponUrl: item.couponUrl } }
+  }
+}
+
+export function createGoods(ctx: AppContext): Goods {
   const day = (v: unknown) => ctx.utils.formatTime(v, 'yyyy-MM-dd')
 
-  /** The user's share and upgrade share, read from the store's level at each call. */
-  function shares(): { s: number; r: number } {
-    const rank = ctx.store.state.rank ?? ({} as Rec)
-    return { s: decimal(rank.first) / 100, r: decimal(rank.upgrade?.first) / 100 }
+  /** The parts of an item's commission the user gets now and after an upgrade, read from the store's level at each call. */
+  function shares(): { userShare: number; upgradeShare: number } {
+    const rank: Partial<Rank> = ctx.store.state.rank ?? {}
+    return { userShare: decimal(rank.first) / 100, upgradeShare: decimal(rank.upgrade?.first) / 100 }
   }
 
-  function build(core: Core): { rec: GoodsData; d: number } {
-    const { s, r } = shares()
-    const u = (core.rate / 100) * core.end
-    const d = u * s
+  function build(core: Core): { rec: GoodsData; userCommission: number } {
+    const { userShare, upgradeShare } = shares()
+    const itemCommission = (core.commissionRate / 100) * core.finalPrice
+    const userCommission = itemCommission * userShare
     const rec: GoodsData = {
       itemId: core.itemId,
-      itemPic: core.itemPic as string,
-      itemTitle: core.itemTitle as string,
-      sellerNick: core.sellerNick as string,
-      itemEndPrice: money(core.end),
+      itemPic: textField(core.itemPic),
+      itemTitle: textField(core.itemTitle),
+      sellerNick: textField(core.sellerNick),
+      itemEndPrice: money(core.finalPrice),
       couponMoney: core.couponMoney,
       itemPrice: money(core.listPrice),
-      itemSale: ctx.utils.getNum(core.sales as string) as string,
-      tkRates: money(core.rate * s),
-      commission: money(d),
-      commissionUpgrade: Number.isFinite(r) && r !== 0 ? money(u * r) : '',
+      itemSale: textField(ctx.utils.getNum(core.sales)),
+      tkRates: money(core.commissionRate * userShare),
+      commission: money(userCommission),
+      commissionUpgrade: Number.isFinite(upgradeShare) && upgradeShare !== 0 ? money(itemCommission * upgradeShare) : '',
     }
     if (core.platform === 'tb') {
       const tmall = core.shopType === 'B'
@@ -134,28 +156,28 @@ export function createGoods(ctx: AppContext) {
     } else {
       rec.platformName = PLATFORM_NAME[core.platform]
     }
-    return { rec, d }
+    return { rec, userCommission }
   }
 
   /** What the three detail shapes add: pictures, coupon times, shop scores and the buy-and-earn sum. */
-  function detailExtras(rec: GoodsData, d: number, x: { imgs: string[]; details: string[]; start: unknown; end: unknown; scores: [unknown, unknown, unknown] }) {
-    rec.itemImgs = x.imgs
-    rec.details = x.details
-    rec.buyEarn = money((decimal(rec.couponMoney) || 0) + d)
-    rec.couponStartTime = day(x.start)
-    rec.couponEndTime = day(x.end)
-    ;[rec.desc_txt, rec.serv_txt, rec.lgst_txt] = x.scores.map((v) => (blank(v) ? '' : String(v)))
+  function detailExtras(rec: GoodsData, userCommission: number, extras: { imgs: string[]; details: string[]; start: unknown; end: unknown; scores: [unknown, unknown, unknown] }) {
+    rec.itemImgs = extras.imgs
+    rec.details = extras.details
+    rec.buyEarn = money((decimal(rec.couponMoney) || 0) + userCommission)
+    rec.couponStartTime = day(extras.start)
+    rec.couponEndTime = day(extras.end)
+    ;[rec.desc_txt, rec.serv_txt, rec.lgst_txt] = extras.scores.map(textOf)
   }
 
   const HIGH: [string, string, string] = ['高', '高', '高']
 
-  function restProduct(shape: string, raw: unknown): GoodsData {
-    const item: Rec = isRecord(raw) ? raw : {}
+  function restProduct(shape: GoodsShape, raw: unknown): GoodsData {
+    const item: Raw = isRecord(raw) ? raw : {}
     switch (shape) {
       case 'subject': {
         const { rec } = build({
           itemId: item.itemid, itemPic: item.itempic, itemTitle: item.itemtitle, sellerNick: item.seller_name,
-          end: decimal(item.itemendprice), rate: decimal(item.tkrates), listPrice: decimal(item.itemprice),
+          finalPrice: decimal(item.itemendprice), commissionRate: decimal(item.tkrates), listPrice: decimal(item.itemprice),
           couponMoney: couponNumber(item.couponmoney), sales: item.itemsale, platform: 'tb', shopType: item.shoptype,
         })
         rec.dtkItemId = item.dtkitemid
@@ -164,11 +186,11 @@ export function createGoods(ctx: AppContext) {
       case 'tb_similar':
       case 'tb':
       case TB_DETAIL: {
-        const { rec, d } = build(taobaoCore(item))
+        const { rec, userCommission } = build(taobaoCore(item))
         rec.dtkItemId = item.dtkItemId
         rec.activityId = item.activityId
         if (shape === 'tb_similar') return rec
-        rec.itemDesc = item.itemDesc
+        rec.itemDesc = textField(item.itemDesc)
         if (shape === 'tb') {
           rec.videoUrl = item.videoUrl
           rec.videoTitle = item.videoTitle
@@ -177,7 +199,7 @@ export function createGoods(ctx: AppContext) {
           rec.guideArticle = item.guideArticle
           return rec
         }
-        detailExtras(rec, d, { imgs: splitBanners(item.banners), details: list(item.imgs), start: seconds(item.couponStartTime), end: seconds(item.couponEndTime), scores: HIGH })
+        detailExtras(rec, userCommission, { imgs: splitBanners(item.banners), details: list(item.imgs), start: seconds(item.couponStartTime), end: seconds(item.couponEndTime), scores: HIGH })
         rec.couponUrl = item.couponUrl
         rec.materialId = item.materialId
         return rec
@@ -185,25 +207,25 @@ export function createGoods(ctx: AppContext) {
       case 'jd_app':
         return build(jdCore(item, item.couponMoney)).rec
       case JD_DETAIL: {
-        const { rec, d } = build(jdCore(item, item.couponMoney))
+        const { rec, userCommission } = build(jdCore(item, item.couponMoney))
         rec.itemDesc = ''
-        detailExtras(rec, d, { imgs: splitBanners(item.banners), details: list(item.imgs), start: asSent(item.couponStartTime), end: asSent(item.couponEndTime), scores: HIGH })
+        detailExtras(rec, userCommission, { imgs: splitBanners(item.banners), details: list(item.imgs), start: asSent(item.couponStartTime), end: asSent(item.couponEndTime), scores: HIGH })
         rec.couponUrl = item.couponUrl
         rec.materialId = item.materialId
         return rec
       }
       case 'jd': {
-        const product: Rec = isRecord(item.product) ? item.product : {}
+        const product: Raw = isRecord(item.product) ? item.product : {}
         const coupon = isRecord(item.coupon) ? item.coupon.couponMoney : 0
         return build(jdCore(product, coupon)).rec
       }
       case 'pdd':
         return build(pddCore(item, PDD_LIST)).rec
       case PDD_DETAIL: {
-        const first: Rec = Array.isArray(item.goodsdetails) && isRecord(item.goodsdetails[0]) ? item.goodsdetails[0] : {}
-        const { rec, d } = build(pddCore(first, PDD_DETAIL_FIELDS))
-        rec.itemDesc = first.goods_desc
-        detailExtras(rec, d, { imgs: list(first.goods_gallery_urls), details: list(first.goods_imgs), start: seconds(first.coupon_start_time), end: seconds(first.coupon_end_time), scores: [first.desc_txt, first.serv_txt, first.lgst_txt] })
+        const first: Raw = Array.isArray(item.goodsdetails) && isRecord(item.goodsdetails[0]) ? item.goodsdetails[0] : {}
+        const { rec, userCommission } = build(pddCore(first, PDD_DETAIL_FIELDS))
+        rec.itemDesc = textField(first.goods_desc)
+        detailExtras(rec, userCommission, { imgs: list(first.goods_gallery_urls), details: list(first.goods_imgs), start: seconds(first.coupon_start_time), end: seconds(first.coupon_end_time), scores: [first.desc_txt, first.serv_txt, first.lgst_txt] })
         return rec
       }
       default:
@@ -212,16 +234,16 @@ export function createGoods(ctx: AppContext) {
   }
 
   /** The detail request of a platform; a fresh body each call, so one call's fields never reach the next. */
-  function detailRequest(type: unknown, id: unknown, query: Rec): { path: GoodsShape; body: Rec } | null {
+  function detailRequest(type: unknown, id: unknown, query: Raw): { path: GoodsShape; body: Raw } | null {
     switch (type) {
       case 'pdd':
         return { path: PDD_DETAIL, body: { goodsId: id, type: '2' } }
       case 'jd':
         return { path: JD_DETAIL, body: { itemId: id } }
       case 'tb': {
-        const body: Rec = { dtkItemId: '', itemId: id }
-        if (!blank(query.me)) body.me = query.me
-        if (!blank(query.activityId)) body.activityId = query.activityId
+        const body: Raw = { dtkItemId: '', itemId: id }
+        if (!isBlank(query.me)) body.me = query.me
+        if (!isBlank(query.activityId)) body.activityId = query.activityId
         return { path: TB_DETAIL, body }
       }
       default:
@@ -229,10 +251,10 @@ export function createGoods(ctx: AppContext) {
     }
   }
 
-  function loadGoodsDetail(query: Rec, success?: (rec: GoodsData) => void, fail?: () => void): Promise<GoodsData | undefined> {
-    const q: Rec = isRecord(query) ? query : {}
-    const id = blank(q.id) ? q.itemId : q.id
-    if (blank(id)) {
+  function loadGoodsDetail(query: unknown, success?: (rec: GoodsData) => void, fail?: () => void): Promise<GoodsData | undefined> {
+    const q: Raw = isRecord(query) ? query : {}
+    const id = isBlank(q.id) ? q.itemId : q.id
+    if (isBlank(id)) {
       log.warn('没有找到商品Id')
       return Promise.resolve(undefined)
     }
@@ -244,7 +266,7 @@ export function createGoods(ctx: AppContext) {
     }
     ctx.app.showLoading()
     return ctx.api.publicRequest(req.path, req.body).then((data: unknown) => {
-      if (isEmpty(data)) {
+      if (!isFilled(data)) {
         fail?.()
         ctx.app.hideLoading()
         return undefined
@@ -257,35 +279,17 @@ export function createGoods(ctx: AppContext) {
     })
   }
 
-  function linkRequest(record: Rec): { path: string; body: Rec } {
-    const taobao = () => {
-      const body: Rec = { loginType: 'tlf', itemId: record.itemId, title: record.itemTitle, pic: list(record.itemImgs)[0] }
-      if (!blank(record.activityId)) body.activityId = record.activityId
-      if (!blank(record.me)) body.me = record.me
-      return body
-    }
-    switch (record.type) {
-      case 'tb':
-        return { path: 'app/tb/share', body: taobao() }
-      case 'tb_open':
-        return { path: 'app/tb/getCouponUrl', body: taobao() }
-      case 'pdd':
-        return { path: 'app/pdd/getLink', body: { goodsId: record.itemId, type: '2', generateWeApp: 1 } }
-      default:
-        return { path: 'app/jd/getLink', body: { materialId: record.materialId, couponUrl: record.couponUrl } }
-    }
-  }
-
-  function getProductUrl(record: Rec, success?: (data: any) => void): void {
-    const r: Rec = isRecord(record) ? record : {}
-    const { path, body } = linkRequest(r)
+  function getProductUrl(record: unknown, success?: (data: unknown) => void): void
+  function getProductUrl<R>(record: R, success: ((data: unknown) => void) | undefined, table: LinkTable<R>): void
+  function getProductUrl(record: unknown, success?: (data: unknown) => void, table: LinkTable<unknown> = itemLinkRequest): void {
+    const { path, body } = table(record)
     // the client puts the signed-in user's id in its place
-    body.userId = r.userId
+    body.userId = isRecord(record) ? record.userId : undefined
     ctx.app.showLoading('正在获取中...')
     ctx.api.privateRequestForm(path, body, (res) => {
       ctx.app.hideLoading()
       if (!isSuccess(res)) return
-      if (isEmpty(res.data)) ctx.app.toast('获取失败')
+      if (!isFilled(res.data)) ctx.app.toast('获取失败')
       else success?.(res.data)
     })
   }

@@ -1,11 +1,14 @@
 // The HTTP client `$api`: requests, the session and the goods record.
 import type { AppContext } from '@/common/context'
+import type { Api } from './interface'
 import { createAjax } from './request'
 import { createFamilies } from './families'
 import { createSession } from './session'
 import { createGoods } from './goods'
 
-export function createApi(ctx: AppContext) {
+export type { Api } from './interface'
+
+export function createApi(ctx: AppContext): Api {
   return {
     ...createAjax(ctx),
     ...createFamilies(ctx),
@@ -13,5 +16,3 @@ export function createApi(ctx: AppContext) {
     ...createGoods(ctx),
   }
 }
-
-export type Api = ReturnType<typeof createApi>

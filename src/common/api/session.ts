@@ -1,11 +1,17 @@
 // The session token and the signed-in user's record with the member level.
 import type { AppContext } from '@/common/context'
-import { isRecord, type LevelRow, type Rec, type Ranks, type UserInfo } from './types'
+import { isAcceptedUser, isOkReply, isRecord } from '@/common/rules'
+import type { LevelRow, Ranks, UserInfo } from './types'
+import type { Session } from './interface'
 
-export function createSession(ctx: AppContext) {
-  const session = {
-    /** functions waiting for the user record; run by the next successful setUserInfo */
-    loadUserInfoCallback: [] as Array<() => void>,
+/** A row of the level list: a record with its level number (or its text). */
+function isLevelRow(v: unknown): v is LevelRow {
+  return isRecord(v) && (typeof v.level === 'number' || typeof v.level === 'string')
+}
+
+export function createSession(ctx: AppContext): Session {
+  const session: Session = {
+    loadUserInfoCallback: [],
 
     setToken(token: string): string {
       ctx.app.setStorage('sessionToken', token, 'global')
@@ -39,7 +45,7 @@ export function createSession(ctx: AppContext) {
       }
       ctx.api.privateRequestForm('app/user/getUserInfo', {}, (res) => {
         ctx.app.hideLoading()
-        if (Number(res.code) === 200) session.setUserInfo(res.data)
+        if (isOkReply(res)) session.setUserInfo(res.data)
       })
     },
 
@@ -48,8 +54,8 @@ export function createSession(ctx: AppContext) {
       ctx.app.toLogin()
     },
 
-    setUserInfo(record: UserInfo | null | undefined): void {
-      if (!record || record.id == null || record.phone == null) {
+    setUserInfo(record: unknown): void {
+      if (!isAcceptedUser(record)) {
         ctx.app.toast('请先绑定手机号')
         ctx.app.toRegister()
         return
@@ -61,24 +67,26 @@ export function createSession(ctx: AppContext) {
 
     updateUserInfo(fields: unknown): void {
       if (!isRecord(fields)) return
-      const merged = Object.assign(ctx.store.state.userInfo, fields) as UserInfo
+      // a new record, committed: the store's own record is never written in place
+      const merged: UserInfo = { ...ctx.store.state.userInfo, ...fields }
+      ctx.store.commit('updateUserInfo', merged)
+      // the level reply may come from the client's held replies at once: it reads the new record
       if ('level' in fields) session.requestLevels()
       ctx.app.setStorage('userInfo', { ...merged }, 'global')
       ctx.app.setJpush()
-      ctx.store.commit('updateUserInfo', merged)
     },
 
     /** The level list: the user's row becomes `rank`, with the next row as `upgrade`. */
     requestLevels(): void {
       ctx.api.privateRequestForm('app/level/findLevel', {}, (res) => {
-        if (Number(res.code) !== 200 || !Array.isArray(res.data)) return
-        const rows = res.data as LevelRow[]
+        if (!isOkReply(res) || !Array.isArray(res.data)) return
+        const rows = res.data.filter(isLevelRow)
         const levels: Ranks = {}
         rows.forEach((row, i) => {
           levels[String(row.level)] = row
           const user = ctx.store.state.userInfo
           if (user.level != null && String(row.level) === String(user.level)) {
-            const upgrade: Rec = rows[i + 1] ?? {}
+            const upgrade = rows[i + 1] ?? {}
             if (user.buy === 0) row.first = 60
             ctx.store.commit('updateUserRate', { ...row, upgrade })
           }

@@ -1,11 +1,17 @@
 // Shared records of the app, typed loosely at the edge and narrowed where read.
+
+/**
+ * A loose record, kept for callers written before the records below were typed.
+ * @deprecated read server data as `unknown` and narrow it with `isRecord`, or use a record type below
+ */
 export type Rec = Record<string, any>
 
-export interface ReplyEnvelope<T = any> {
-  code?: number | string
-  retCode?: number | string
-  msg?: string
-  message?: string
+/** The envelope of every reply. Its fields are as the server sent them: read them through the shared rules. */
+export interface ReplyEnvelope<T = unknown> {
+  code?: unknown
+  retCode?: unknown
+  msg?: unknown
+  message?: unknown
   data?: T
   [k: string]: unknown
 }
@@ -91,7 +97,8 @@ export interface AppVersionInfo {
 }
 
 export interface GoodsOpenPopupData {
-  appType?: string
+  /** the platform the watcher recognised, "" for none */
+  appType?: Platform | ''
   detail?: GoodsData
 }
 
@@ -113,7 +120,7 @@ export interface LinkRecord {
 }
 
 export interface AppShareParam {
-  provider?: 'weixin' | 'qq' | string
+  provider?: 'weixin' | 'qq'
   scene?: string
   type?: number
   href?: string
@@ -136,3 +143,9 @@ export { isRecord, isBlank } from '@/common/rules'
 
 /** The three shopping platforms by their short codes. */
 export type Platform = 'tb' | 'jd' | 'pdd'
+
+export const PLATFORMS: readonly Platform[] = ['tb', 'jd', 'pdd']
+
+export function isPlatform(v: unknown): v is Platform {
+  return (PLATFORMS as readonly unknown[]).includes(v)
+}

@@ -1,10 +1,11 @@
 import { settings } from '@/settings'
 import type { Ranks } from '@/common/api/types'
+import type { Constants } from './interface'
 
 export const selfName = '橙柚集'
 export const version = '1.0.0'
 
-export function hostConstants() {
+export function hostConstants(): Constants {
   return {
     selfName,
     version,

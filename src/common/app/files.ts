@@ -3,9 +3,8 @@
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
-import { isBlank } from '@/common/api/types'
-
-type Callback<T> = (value: T) => void
+import { isBlank } from '@/common/rules'
+import type { Files } from './interface'
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', svg: 'image/svg+xml' }
 
@@ -17,12 +16,11 @@ function typed(blob: Blob, path: string): Blob {
   return type ? new Blob([blob], { type }) : blob
 }
 
-export function createFiles(ctx: AppContext) {
+export function createFiles(ctx: AppContext): Files {
   return {
-    /** picture link → data URL, for the life of this script context */
-    imgurlList: {} as Record<string, string>,
+    imgurlList: {},
 
-    copy(text?: unknown, quiet?: unknown, callback?: Callback<string>): void {
+    copy(text, quiet, callback) {
       const wasEmpty = isBlank(text)
       if (wasEmpty) log.info('清空剪切板！')
       platform.setClipboardData({
@@ -41,8 +39,8 @@ export function createFiles(ctx: AppContext) {
       })
     },
 
-    getCopy(callback?: Callback<string>): Promise<string> | void {
-      const read = (done: Callback<string>) => platform.getClipboardData({
+    getCopy(callback) {
+      const read = (done: (text: string) => void) => platform.getClipboardData({
         success: (r) => done(r.data),
         fail: (e) => log.warn('读取剪切板失败', e),
       })
@@ -50,8 +48,8 @@ export function createFiles(ctx: AppContext) {
       return new Promise((resolve) => read(resolve))
     },
 
-    downloadFile(link: string, callback?: Callback<string>): Promise<string> | void {
-      const fetchTo = (done: Callback<string>) => platform.downloadFile({
+    downloadFile(link, callback) {
+      const fetchTo = (done: (path: string) => void) => platform.downloadFile({
         url: link,
         success: (r) => {
           if (r.statusCode === 200) done(r.tempFilePath)
@@ -63,7 +61,7 @@ export function createFiles(ctx: AppContext) {
       return new Promise((resolve) => fetchTo(resolve))
     },
 
-    saveFile(tempPath: string, callback?: Callback<string>): void {
+    saveFile(tempPath, callback) {
       setTimeout(() => {
         const saved = platform.files.saveFile(tempPath)
         if (saved) { if (typeof callback === 'function') callback(saved) }
@@ -71,7 +69,7 @@ export function createFiles(ctx: AppContext) {
       }, 0)
     },
 
-    saveAlbum(path: string, callback?: Callback<unknown>): void {
+    saveAlbum(path, callback) {
       // the album takes local pictures only
       if (typeof path !== 'string' || path.startsWith('http')) return
       platform.saveImageToPhotosAlbum({
@@ -84,7 +82,7 @@ export function createFiles(ctx: AppContext) {
       })
     },
 
-    previewImage(current?: unknown, urls?: unknown): void {
+    previewImage(current, urls) {
       if (isBlank(current)) { ctx.app.alert('图片载入失败'); return }
       const list = Array.isArray(urls) && urls.length ? (urls as string[]) : [String(current)]
       platform.previewImage({
@@ -94,15 +92,15 @@ export function createFiles(ctx: AppContext) {
       })
     },
 
-    getDeviceInfo(callback?: Callback<string>): void {
+    getDeviceInfo(callback) {
       platform.runtime.getDeviceInfo({
         success: (r) => { if (typeof callback === 'function') callback(r.uuid) },
         fail: (e) => log.warn('读取设备信息失败', e),
       })
     },
 
-    getImageBase64(link: string): Promise<string> {
-      const cache = ctx.app.imgurlList as Record<string, string>
+    getImageBase64(link) {
+      const cache = ctx.app.imgurlList
       if (Object.prototype.hasOwnProperty.call(cache, link)) return Promise.resolve(cache[link])
       return new Promise((resolve, reject) => {
         const failed = (e: { errMsg: string }) => {

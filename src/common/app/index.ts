@@ -1,6 +1,6 @@
 // The platform bridge `$app`: storage, prompts, navigation, links, native services, files.
 import type { AppContext } from '@/common/context'
-import type { Ranks } from '@/common/api/types'
+import type { Bridge } from './interface'
 import { hostConstants, builtInRanks } from './constants'
 import { createStorage } from './storage'
 import { createPrompts } from './prompts'
@@ -9,13 +9,13 @@ import { createLinks } from './links'
 import { createFiles } from './files'
 import { createNative } from './native'
 
-export function createBridge(ctx: AppContext) {
+export type { Bridge } from './interface'
+
+export function createBridge(ctx: AppContext): Bridge {
   return {
     ...hostConstants(),
-    /** member levels by level number; replaced by each level reply */
-    ranks: builtInRanks() as Ranks,
-    /** the pending loading safety timer: the latest showLoading's */
-    sett: undefined as ReturnType<typeof setTimeout> | undefined,
+    ranks: builtInRanks(),
+    sett: undefined,
     ...createStorage(ctx),
     ...createPrompts(ctx),
     ...createNavigation(ctx),
@@ -24,5 +24,3 @@ export function createBridge(ctx: AppContext) {
     ...createNative(ctx),
   }
 }
-
-export type Bridge = ReturnType<typeof createBridge>

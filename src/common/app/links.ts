@@ -4,18 +4,17 @@ import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import { settings, isUnder } from '@/settings'
 import { config, type AppContext } from '@/common/context'
-import { isBlank, isRecord, type Rec, type ReplyEnvelope } from '@/common/api/types'
+import { isBlank, isOkReply, isRecord } from '@/common/rules'
+import type { ReplyEnvelope } from '@/common/api/types'
+
+type LinkFields = Record<string, unknown>
 import { isAbsolute } from '@/common/api/request'
+import type { GotoOptions, Links } from './interface'
 
 export const PDD_PACKAGE = 'com.xunmeng.pinduoduo'
 export const JD_SCHEME = 'openApp.jdMobile://virtual?params='
 
-export interface GotoOptions {
-  /** the link came from a page's entry query: outside input, so no request mode and no test data */
-  fromEntry?: boolean
-}
-
-const has = (v: unknown) => !isBlank(v)
+export type { GotoOptions } from './interface'
 
 // Characters the whole-URI rule leaves as they are; everything else becomes UTF-8 escapes.
 const URI_KEEP = /[A-Za-z0-9\-_.!~*'();/?:@&=+$,#]/
@@ -31,15 +30,15 @@ export function encodeWholeUri(text: string): string {
   return out
 }
 
-export function createLinks(ctx: AppContext) {
+export function createLinks(ctx: AppContext): Links {
   /** Opens an outside app's scheme; a failure (app missing) is only logged. */
   function openOutside(url: string): void {
     platform.runtime.openURL(url, (e) => log.warn('打开失败：', e))
   }
 
   /** Request mode: posts the path to the maker's API and follows the record with the reply. */
-  function followReply(link: Rec, P: Rec): void {
-    const { ajax, ...Q } = P
+  function followReply(link: LinkFields, linkParams: LinkFields): void {
+    const { ajax, ...passedOn } = linkParams
     const path = String(ajax)
     const target = isAbsolute(path) ? path : settings.makerApi + path
     // the post carries the session, so it may only go to the maker's API
@@ -52,11 +51,11 @@ export function createLinks(ctx: AppContext) {
     ctx.api.postForm(path, {}, (body: ReplyEnvelope) => {
       ctx.app.hideLoading()
       try {
-        if (!isRecord(body) || Number(body.code) !== 200) return
-        const data = body.data as Rec | undefined
+        if (!isOkReply(body)) return
+        const data = body.data
         let url = link.url
-        if (url === 'data.url' && isRecord(data) && has(data.url)) url = data.url
-        ctx.app.gotoLink({ url, urlType: link.urlType, param: JSON.stringify({ ...Q, ...body }) })
+        if (url === 'data.url' && isRecord(data) && !isBlank(data.url)) url = data.url
+        ctx.app.gotoLink({ url, urlType: link.urlType, param: JSON.stringify({ ...passedOn, ...body }) })
       } catch (e) {
         log.warn('链接跳转失败', e)
         ctx.app.toast()
@@ -64,23 +63,23 @@ export function createLinks(ctx: AppContext) {
     })
   }
 
-  function dispatch(link: Rec, opts: GotoOptions): void {
+  function dispatch(link: LinkFields, opts: GotoOptions): void {
     const read = ctx.utils.strToJson(link.param)
-    const P: Rec = isRecord(read) ? { ...read } : {}
+    const linkParams: LinkFields = isRecord(read) ? { ...read } : {}
     if (opts.fromEntry) {
-      delete P.ajax
-      delete P.testData
+      delete linkParams.ajax
+      delete linkParams.testData
     }
 
-    if (has(P.testData)) {
+    if (!isBlank(linkParams.testData)) {
       try {
-        const T = ctx.utils.strToJson(P.testData)
+        const testLink = ctx.utils.strToJson(linkParams.testData)
         const id = ctx.store.state.userInfo?.id
         const ids = config(ctx).test_user_ids
-        if (has(id) && Array.isArray(ids) && ids.includes(id)) {
-          if (!isRecord(T) || !Object.keys(T).length) throw new Error('test data is not a link record')
+        if (!isBlank(id) && Array.isArray(ids) && ids.includes(id)) {
+          if (!isRecord(testLink) || !Object.keys(testLink).length) throw new Error('test data is not a link record')
           log.warn('进入测试模式')
-          ctx.app.gotoLink(T)
+          ctx.app.gotoLink(testLink)
           return
         }
       } catch (e) {
@@ -89,18 +88,18 @@ export function createLinks(ctx: AppContext) {
     }
 
     const url = link.url
-    if (!has(url)) return
+    if (isBlank(url)) return
     if (url === '#') { ctx.app.toast(); return }
 
-    if (has(P.ajax)) { followReply(link, P); return }
+    if (!isBlank(linkParams.ajax)) { followReply(link, linkParams); return }
 
-    if (has(P.productId)) {
-      platform.navigateTo({ url: `/pages/product/product?type=${encodeURIComponent(String(url))}&id=${encodeURIComponent(String(P.productId))}` })
+    if (!isBlank(linkParams.productId)) {
+      platform.navigateTo({ url: `/pages/product/product?type=${encodeURIComponent(String(url))}&id=${encodeURIComponent(String(linkParams.productId))}` })
       return
     }
 
     switch (Number(link.urlType)) {
-      case 0: ctx.app.toPage(ctx.utils.mergeQuery(String(url), P)); break
+      case 0: ctx.app.toPage(ctx.utils.mergeQuery(String(url), linkParams)); break
       case 3: ctx.app.toLinkTB(url); break
       case 4: ctx.app.toLinkJD(url); break
       case 5: ctx.app.toLinkPDD(url); break
@@ -109,8 +108,8 @@ export function createLinks(ctx: AppContext) {
   }
 
   return {
-    gotoLink(link?: unknown, opts: GotoOptions = {}): void {
-      if (!has(link)) { ctx.app.toast(); return }
+    gotoLink(link, opts = {}) {
+      if (isBlank(link)) { ctx.app.toast(); return }
       if (typeof link === 'string') {
         if (link.includes('/pages/')) ctx.app.toPage(link)
         else if (/^https?:\/\//.test(link)) ctx.app.toLinkWeb(link)
@@ -127,7 +126,7 @@ export function createLinks(ctx: AppContext) {
     },
 
     toLinkWeb(link?: unknown): void {
-      const url = has(link) ? String(link) : ''
+      const url = !isBlank(link) ? String(link) : ''
       log.info('toLinkWeb', url)
       if (ctx.store.state.examineStatus && url.startsWith('http')) return
       if (!url) { ctx.app.toast(); return }
@@ -135,18 +134,18 @@ export function createLinks(ctx: AppContext) {
     },
 
     toLinkTB(link?: unknown): void {
-      if (!has(link)) { ctx.app.toast(); return }
+      if (isBlank(link)) { ctx.app.toast(); return }
       ctx.app.aliOpenUrl(String(link))
     },
 
     toLinkJD(link?: unknown): void {
-      if (!has(link)) { ctx.app.toast('跳转京东失败'); return }
+      if (isBlank(link)) { ctx.app.toast('跳转京东失败'); return }
       const params = JSON.stringify({ category: 'jump', url: String(link), des: 'm', sourceType: 'babel', sourceValue: 'babel-act' })
       openOutside(JD_SCHEME + encodeWholeUri(params))
     },
 
     toLinkPDD(link?: unknown): void {
-      if (!has(link)) { ctx.app.toast('跳转拼多多失败'); return }
+      if (isBlank(link)) { ctx.app.toast('跳转拼多多失败'); return }
       const rest = String(link).replace(/https?:\/\/.*\//, '')
       openOutside(`pinduoduo://${PDD_PACKAGE}/${rest}`)
     },
@@ -156,11 +155,11 @@ export function createLinks(ctx: AppContext) {
     },
 
     toLinkElm(link?: unknown): void {
-      if (!has(link)) ctx.app.toast('跳转饿了么失败')
+      if (isBlank(link)) ctx.app.toast('跳转饿了么失败')
     },
 
     toLinkMeiTuan(link?: unknown): void {
-      if (!has(link)) ctx.app.toast('跳转美团外卖失败')
+      if (isBlank(link)) ctx.app.toast('跳转美团外卖失败')
     },
   }
 }

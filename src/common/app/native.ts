@@ -3,11 +3,13 @@
 // or the session token are never logged.
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
-import type { WeixinUserInfo } from '@platform/device/plugins'
 import { settings } from '@/settings'
 import type { AppContext } from '@/common/context'
 import { config, systemInfo } from '@/common/context'
-import { isRecord, type AppShareParam, type Rec, type UserInfo } from '@/common/api/types'
+import { isBlank, isRecord, isOkReply, textOf } from '@/common/rules'
+import { finishSignIn } from '@/common/api/sign-in'
+import type { UserInfo } from '@/common/api/types'
+import type { Native } from './interface'
 
 const ONE_KEY_TIMEOUT_MS = 7000
 const SIGN_IN_TIMEOUT_MS = 5000
@@ -19,16 +21,7 @@ const MESSAGE_TAB = '/pages/message/message'
 /** "level" + the member level when the record holds one (0 included), else the empty text. */
 export function levelTag(user: UserInfo | undefined): string {
   const level = user?.level
-  return level === undefined || level === null || level === '' ? '' : 'level' + level
-}
-
-function given(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
-/** The rule `setUserInfo` applies: a user record needs an `id` and a `phone`. */
-function acceptedUser(record: unknown): boolean {
-  return isRecord(record) && record.id != null && record.phone != null
+  return isBlank(level) ? '' : 'level' + level
 }
 
 /** Taobao's OAuth link for the channel authorisation; it holds the session token, so it is never logged. */
@@ -43,7 +36,7 @@ export function tbAuthLink(clientId: string, sessionToken: string): string {
   return `${TB_OAUTH_AUTHORIZE}?${query}`
 }
 
-export function createNative(ctx: AppContext) {
+export function createNative(ctx: AppContext): Native {
   // the push listeners and the launching notice belong to the run, not to each registration
   let pushListening = false
   let launchNoticeAsked = false
@@ -53,8 +46,8 @@ export function createNative(ctx: AppContext) {
   const pushPlugin = () => platform.requireNativePlugin('JY-JPush')
   const tbSdk = () => platform.requireNativePlugin('UZK-Alibcsdk')
 
-  const native = {
-    jAuthInitPhone(): void {
+  const native: Native = {
+    jAuthInitPhone() {
       const jv = oneKey()
       // debug mode makes the carrier SDK print its traffic, numbers and tokens included
       jv.setDebugMode(false)
@@ -74,7 +67,7 @@ export function createNative(ctx: AppContext) {
     },
 
     /** The sign-in page passes a callback; the outcome is told by the sign-in itself. */
-    jAuthPhone(_done?: unknown): void {
+    jAuthPhone() {
       const jv = oneKey()
       const button = '登录' + ctx.app.selfName
       if (systemInfo(ctx).platform === 'android') jv.setCustomUIWithConfigAndroid({ setLogBtnText: button, setPrivacyState: true })
@@ -85,39 +78,33 @@ export function createNative(ctx: AppContext) {
           return
         }
         ctx.api.privateRequestForm('app/login', { loginToken: res.content }, (reply) => {
-          if (Number(reply.code) !== 200) return
-          const data: Rec = isRecord(reply.data) ? reply.data : {}
-          ctx.api.setToken(String(data.token ?? ''))
-          const accepted = acceptedUser(data.user)
-          // a refused record sends the user to registration; home would cover it
-          ctx.api.setUserInfo(data.user)
-          if (accepted) ctx.app.toHome()
+          if (isOkReply(reply)) finishSignIn({ $api: ctx.api, $app: ctx.app }, reply.data)
         })
       }, (event) => log.info('jv sign-in screen event', event.code))
     },
 
-    setJpush(alias?: unknown, tag?: unknown): void {
+    setJpush(alias, tag) {
       const user = ctx.store.state.userInfo
-      const a = given(alias) ? alias : user?.id
-      if (!given(a)) return
-      const t = given(tag) ? String(tag) : levelTag(user)
+      const pushAlias = isBlank(alias) ? user?.id : alias
+      if (isBlank(pushAlias)) return
+      const pushTag = isBlank(tag) ? levelTag(user) : String(tag)
       const push = pushPlugin()
       push.getRegistrationID(() => {
         ctx.app.addJpush()
-        push.setAlias({ alias: String(a) }, (r) => log.info('jpush setAlias', r.code))
-        push.setTags({ tags: [t] }, (r) => log.info('jpush setTags', r.code))
+        push.setAlias({ alias: String(pushAlias) }, (r) => log.info('jpush setAlias', r.code))
+        push.setTags({ tags: [pushTag] }, (r) => log.info('jpush setTags', r.code))
       })
     },
 
-    removeJpush(_alias?: unknown, tag?: unknown): void {
+    removeJpush(_alias, tag) {
       const push = pushPlugin()
       push.deleteAlias({}, (r) => log.info('jpush deleteAlias', r.code))
-      const t = given(tag) ? String(tag) : levelTag(ctx.store.state.userInfo)
-      push.deleteTags({ tags: [t] }, (r) => log.info('jpush deleteTags', r.code))
+      const pushTag = isBlank(tag) ? levelTag(ctx.store.state.userInfo) : String(tag)
+      push.deleteTags({ tags: [pushTag] }, (r) => log.info('jpush deleteTags', r.code))
     },
 
     /** Installs the notice listeners and handles the launching notice, each once per run. */
-    addJpush(): void {
+    addJpush() {
       const push = pushPlugin()
       if (!pushListening) {
         pushListening = true
@@ -133,7 +120,7 @@ export function createNative(ctx: AppContext) {
     },
 
     /** The callback receives the WeChat profile; `userInfo.code` is the sign-in proof for the server. */
-    wxLogin(cb?: (profile: { errMsg: string; userInfo: WeixinUserInfo }) => void): void {
+    wxLogin(cb) {
       platform.login({
         provider: 'weixin',
         success: () => {
@@ -147,7 +134,7 @@ export function createNative(ctx: AppContext) {
       })
     },
 
-    aliInit(cb?: (res: unknown) => void): void {
+    aliInit(cb) {
       tbSdk().init((res) => {
         if (!res.status) return
         ctx.store.commit('setAliInit', true)
@@ -155,9 +142,9 @@ export function createNative(ctx: AppContext) {
       })
     },
 
-    aliTbAuth(): void {
+    aliTbAuth() {
       const clientId = config(ctx).tbAuthCode
-      if (!given(clientId)) {
+      if (isBlank(clientId)) {
         ctx.app.toast('没有找到媒体商')
         return
       }
@@ -166,28 +153,28 @@ export function createNative(ctx: AppContext) {
       const sdk = tbSdk()
       sdk.init(() => sdk.login(() => sdk.getpublisher({ url: link }, (res) => {
         const accessToken = isRecord(res?.data) ? res.data.access_token : undefined
-        if (!given(accessToken)) {
+        if (isBlank(accessToken)) {
           ctx.app.toast('授权失败，请重新授权！')
           return
         }
         ctx.api.privateRequestForm('app/tb/auth', { state, accessToken }, (reply) => {
-          if (Number(reply.code) === 200) ctx.app.toast('授权成功！')
+          if (isOkReply(reply)) ctx.app.toast('授权成功！')
           else ctx.app.toast(reply.msg)
         })
       })))
     },
 
-    aliOpenUrl(link?: unknown, cb?: (res: unknown) => void): void {
+    aliOpenUrl(link, cb) {
       const android = systemInfo(ctx).platform === 'android'
       const installed = platform.runtime.isApplicationExist(android ? { pname: TAOBAO_PACKAGE } : { action: TAOBAO_SCHEME })
       if (!installed) {
         ctx.app.toast('请安装手机淘宝')
         return
       }
-      tbSdk().openUrl({ url: given(link) ? String(link) : '', failMode: 'h5' }, (res) => cb?.(res))
+      tbSdk().openUrl({ url: textOf(link), failMode: 'h5' }, (res) => cb?.(res))
     },
 
-    appShare(param?: AppShareParam | null, cb?: (res: unknown) => void): void {
+    appShare(param, cb) {
       if (!param) {
         log.warn('appShare-param-没有数据')
         return
@@ -207,7 +194,7 @@ export function createNative(ctx: AppContext) {
       })
     },
 
-    systemShare(pictures?: string[], _ignored?: unknown, type?: string): void {
+    systemShare(pictures, _ignored, type) {
       platform.shareWithSystem({
         type: type || 'image',
         pictures: pictures ?? [],

@@ -2,11 +2,12 @@
 import * as platform from '@platform/index'
 import type { AppContext } from '@/common/context'
 import { systemInfo } from '@/common/context'
-import type { ComponentPublicInstance } from 'vue'
+import { isRecord } from '@/common/rules'
+import type { CurrentPage, NavMethod, Navigation } from './interface'
 
 const LOGIN_ROUTE = 'pages/user/login'
 
-export type NavMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+export type { NavMethod } from './interface'
 
 const METHODS: Record<NavMethod, (o: { url: string; success?: () => void; fail?: (e: { errMsg: string }) => void }) => void> = {
   navigateTo: platform.navigateTo,
@@ -15,9 +16,9 @@ const METHODS: Record<NavMethod, (o: { url: string; success?: () => void; fail?:
   switchTab: platform.switchTab,
 }
 
-export function createNavigation(ctx: AppContext) {
-  const nav = {
-    toPage(route?: unknown, method: NavMethod = 'navigateTo'): void {
+export function createNavigation(ctx: AppContext): Navigation {
+  const nav: Navigation = {
+    toPage(route, method = 'navigateTo') {
       if (typeof route !== 'string' || !route) { ctx.app.toast(); return }
       const open = METHODS[method] ?? METHODS.navigateTo
       if (method === 'switchTab' && route.includes('?')) {
@@ -57,23 +58,24 @@ export function createNavigation(ctx: AppContext) {
     },
 
     /** The view of the page `depth` places from the top (1: the current page); an empty record beyond the stack. */
-    curPage(depth = 1): any {
+    curPage(depth = 1) {
       const pages = platform.getCurrentPages()
       const page = pages[pages.length - depth]
-      if (!page || !page.$vm) return {}
-      const vm = page.$vm as Record<string, unknown>
-      vm.route = page.route
+      const view = page?.$vm
+      if (!isRecord(view)) return {}
+      const vm: CurrentPage = Object.assign(view, { route: page.route })
       setTimeout(() => { vm.options = page.options }, 0)
       return vm
     },
 
-    cheakSwitch(page: ComponentPublicInstance | null | undefined): void {
+    cheakSwitch(page) {
       const record = platform.getCurrentPages().find((p) => p.$vm === page)
       if (!record) return
-      const view = ctx.globalData.footerIconView as { show?: () => void; hide?: () => void } | undefined
-      if (!view) return
-      if (ctx.app.switchTabArr.includes(record.route.replace(/^\//, ''))) view.show?.()
-      else setTimeout(() => view.hide?.(), 200)
+      const view = ctx.globalData.footerIconView
+      if (!isRecord(view)) return
+      const { show, hide } = view
+      if (ctx.app.switchTabArr.includes(record.route.replace(/^\//, ''))) { if (typeof show === 'function') show.call(view) }
+      else setTimeout(() => { if (typeof hide === 'function') hide.call(view) }, 200)
     },
 
     setNavBar(title?: string, color?: string, bg?: string): void {

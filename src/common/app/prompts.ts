@@ -1,17 +1,19 @@
 // Toast, loading indicator with its safety timer, alert and confirmation.
 import * as platform from '@platform/index'
 import type { AppContext } from '@/common/context'
+import { isBlank } from '@/common/rules'
+import type { Prompts } from './interface'
 
 export const TOAST_MS = 2000
 export const LOADING_SAFETY_MS = 10000
 export const DEFAULT_TEXT = '暂未开放'
 
-export type ConfirmResult = { confirm: boolean; cancel: boolean }
+export type { ConfirmResult } from './interface'
 
-export function createPrompts(ctx: AppContext) {
-  const prompts = {
+export function createPrompts(ctx: AppContext): Prompts {
+  const prompts: Prompts = {
     toast(text?: unknown, delay?: number): void {
-      const title = text === undefined || text === null || text === '' ? DEFAULT_TEXT : String(text)
+      const title = isBlank(text) ? DEFAULT_TEXT : String(text)
       setTimeout(() => {
         platform.showToast({ title, icon: 'none', duration: TOAST_MS })
         setTimeout(() => platform.hideToast(), TOAST_MS)
@@ -33,7 +35,7 @@ export function createPrompts(ctx: AppContext) {
       platform.showModal({ title: '提示', content: text, showCancel: false, success: (r) => { if (r.confirm) onConfirm?.() } })
     },
 
-    confirm(text: string, handlers?: (() => void) | { confirm?: () => void; cancel?: () => void }): Promise<ConfirmResult> {
+    confirm(text, handlers) {
       return new Promise((resolve) => {
         platform.showModal({
           content: text,

@@ -2,21 +2,23 @@
 // or the id of the user signed in at the moment of the call.
 import * as platform from '@platform/storage'
 import type { AppContext } from '@/common/context'
+import { isBlank } from '@/common/rules'
+import type { KeyValueStorage } from './interface'
 
 export function storageKey(ctx: AppContext, name: string, scope?: unknown): string {
   let s = 'global'
   if (typeof scope === 'string') s = scope
   const id = ctx.store.state.userInfo?.id
-  if (!scope && id != null && id !== '') s = String(id)
+  if (!scope && !isBlank(id)) s = String(id)
   return `${s}_${name}`
 }
 
-export function createStorage(ctx: AppContext) {
+export function createStorage(ctx: AppContext): KeyValueStorage {
   return {
-    setStorage(name: string, value: unknown, scope?: unknown, complete?: (r: { errMsg: string }) => void): void {
+    setStorage(name, value, scope, complete) {
       platform.setStorage({ key: storageKey(ctx, name, scope), data: value, complete })
     },
-    getStorage(name: string, scope?: unknown): any {
+    getStorage(name, scope) {
       return platform.getStorageSync(storageKey(ctx, name, scope))
     },
   }

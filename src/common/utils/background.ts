@@ -3,9 +3,10 @@
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
-import { isRecord, type Rec } from '@/common/api/types'
+import { isBlank, isOkReply, isRecord } from '@/common/rules'
 import { isSuccess } from '@/common/api/request'
 import { formatTime } from './format'
+import type { Background } from './interface'
 
 /** Stands in for the session token, so the layout request carries none. */
 const PLACEHOLDER_TOKEN = '1'
@@ -36,15 +37,12 @@ function today(): string {
   return formatTime(new Date(), 'yyyy-MM-dd')
 }
 
-function storedRecord(value: unknown): Rec {
+function storedRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? { ...value } : {}
 }
 
-export function createBackground(ctx: AppContext) {
-  const signedIn = () => {
-    const id = ctx.store.state.userInfo?.id
-    return id !== undefined && id !== null && id !== ''
-  }
+export function createBackground(ctx: AppContext): Background {
+  const signedIn = () => !isBlank(ctx.store.state.userInfo?.id)
 
   function installResource(link: string): void {
     platform.downloadFile({
@@ -61,13 +59,13 @@ export function createBackground(ctx: AppContext) {
     })
   }
 
-  const background = {
+  const background: Background = {
     loadPageUIData(): void {
       const state = ctx.store.state
       const named = state.appVersionInfo?.appShowUIId
-      const id = state.examineStatus ? REVIEW_LAYOUT_ID : named !== undefined && named !== null && named !== '' ? named : DEFAULT_LAYOUT_ID
+      const id = state.examineStatus ? REVIEW_LAYOUT_ID : isBlank(named) ? DEFAULT_LAYOUT_ID : named
       ctx.api.privateRequestForm('app/content/getById', { id, token: PLACEHOLDER_TOKEN }, (res) => {
-        if (Number(res.code) !== 200) {
+        if (!isOkReply(res)) {
           ctx.store.commit('setAppUIShowData', ctx.app.getStorage('appShowUIData', 'global'))
           return
         }
@@ -120,7 +118,7 @@ export function createBackground(ctx: AppContext) {
       if (Number(counter.count) > FREE_COPIES) {
         if (counter.draw || !signedIn()) return
         ctx.api.privateRequestForm('app/score/save', { type: 'copy' }, (res) => {
-          if (Number(res.code) !== 200) return
+          if (!isOkReply(res)) return
           ctx.app.toast('复制链接积分已增加！')
           ctx.app.setStorage('copyLinkGold', { ...counter, draw: true })
         })
@@ -135,13 +133,13 @@ export function createBackground(ctx: AppContext) {
       if (shared.draw && shared.time === day) return
       if (!signedIn()) return
       ctx.api.privateRequestForm('app/score/save', { type: 'share' }, (res) => {
-        if (Number(res.code) !== 200) return
+        if (!isOkReply(res)) return
         ctx.app.toast('分享积分已增加！')
         ctx.app.setStorage('shareLinkGold', { ...shared, draw: true, time: day, count: (Number(shared.count) || 0) + 1 })
       })
     },
 
-    getShortUrl(cb?: (link: string) => void): void {
+    getShortUrl(cb) {
       const user = ctx.store.state.userInfo
       if (!user?.inviteCode) return
       if (user.shortUrl) {

@@ -1,7 +1,7 @@
 // Colour conversions and a few small helpers that travel with them.
 // Channel values are 0–255; hue, saturation, lightness and value are 0–1.
-import type { Rec } from '@/common/api/types'
 import { formatTime } from './format'
+import { isRecord } from '@/common/rules'
 
 type Triple = [number, number, number]
 
@@ -72,7 +72,7 @@ export function rgbToHex(rgb: unknown): string {
 }
 
 /** The first key=value pair after "?" as a record. */
-export function getQuery(link: unknown): Rec {
+export function getQuery(link: unknown): Record<string, string> {
   const text = String(link ?? '')
   const at = text.indexOf('?')
   if (at < 0) return {}
@@ -93,7 +93,7 @@ export function datetimeToDate(value: unknown): string {
 }
 
 export function bannerList<T>(list: T[] | unknown): T[] {
-  return Array.isArray(list) ? list.filter((item) => !(item as Rec | null)?.ishide) : []
+  return Array.isArray(list) ? list.filter((item) => !(isRecord(item) && item.ishide)) : []
 }
 
 export const colorUtils = { hexToRgb, rgbToHsl, hslToRgb, hsvToRgb, rgbToHsv, rgbToHex, getQuery, split, datetimeToDate, bannerList }

@@ -1,6 +1,6 @@
 // The home page's rules: the ranking request, the search bar's fade, where the category strip
 // pins, the upper-invite-code checks and the place of the tab bar's centre icon.
-import { isRecord, textOf } from '@/common/rules'
+import { isOkReply, isRecord, textOf } from '@/common/rules'
 
 /** The category that lists everything. */
 export const ALL_CATE = { name: '全部', subname: 'All Class', tbId: 0, jdId: '', pddId: '' }
@@ -20,7 +20,7 @@ export function rankRequest(page: number, cate: { tbId?: unknown }): { type: 'tw
 
 /** The Taobao items of a ranking reply; a failure or anything else reads as none. */
 export function rankItems(reply: unknown): unknown[] {
-  if (!isRecord(reply) || Number(reply.code) !== 200 || !isRecord(reply.data)) return []
+  if (!isRecord(reply) || !isOkReply(reply) || !isRecord(reply.data)) return []
   const products = reply.data.products
   return Array.isArray(products) ? products : []
 }

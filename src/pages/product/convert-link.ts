@@ -2,7 +2,7 @@
 // watcher's own recogniser), how the conversion service's reply is read, and the product
 // page's query.
 import type { Platform } from '@/common/api/types'
-import { isBlank, isRecord, textOf } from '@/common/rules'
+import { isBlank, isOkCode, isRecord, textOf } from '@/common/rules'
 import { recogniseGoodsText, CONVERT_PATH, type PlatformCode } from '@/common/utils/watcher'
 
 export { CONVERT_PATH }
@@ -56,7 +56,7 @@ export function planConversion(text: string): ConversionPlan {
  * guess counts; an item on no platform the app knows cannot be opened, so it is a failure.
  */
 export function readConversionReply(reply: unknown, recognised: PlatformCode): ConversionOutcome {
-  if (!isRecord(reply) || isBlank(reply.retCode) || Number(reply.retCode) !== 200) return { status: 'error', notFound: false }
+  if (!isRecord(reply) || !isOkCode(reply.retCode)) return { status: 'error', notFound: false }
   const data = isRecord(reply.data) ? reply.data : {}
   const itemId = textOf(data.itemId)
   if (!itemId) return { status: 'error', notFound: true }

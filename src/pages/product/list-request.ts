@@ -1,24 +1,26 @@
 // The goods list's one request per load: which family, path and body each platform takes,
 // and where its reply keeps the items.
-import type { Platform, Rec } from '@/common/api/types'
+import { isBlank, isRecord } from '@/common/rules'
+import type { Platform } from '@/common/api/types'
 
-export type AppType = 'tb' | 'jd' | 'pdd' | string
+/** A category of the configuration: its name and the id each platform knows it by. */
+export type Category = Record<string, unknown>
 
 export interface ListQuery {
-  app_type: AppType
+  app_type: Platform
   search_key: string
-  cate: Rec
+  cate: Category
   filterIndex: number
   priceOrder: number
   page: number
   pageSize: number
-  pl_param: Rec
+  pl_param: Record<string, unknown>
 }
 
 export interface ListRequest {
   family: 'publicRequest' | 'publicRequestForm'
   path: string
-  body: Rec
+  body: Record<string, unknown>
   /** the items of a reply's `data`; anything else counts as none */
   items: (data: unknown) => unknown[]
 }
@@ -41,10 +43,10 @@ function pick<T extends Code>(codes: Codes<T>, filterIndex: number, priceOrder: 
 const JD_SECOND_LEVEL = [1343, 1342, 1345]
 
 const list = (data: unknown): unknown[] => (Array.isArray(data) ? data : [])
-const products = (data: unknown): unknown[] => list((data as Rec | null | undefined)?.products)
+const products = (data: unknown): unknown[] => (isRecord(data) ? list(data.products) : [])
 
 /** The id field of a category that a platform reads. */
-export function cateIdKey(appType: AppType): 'tbId' | 'jdId' | 'pddId' {
+export function cateIdKey(appType: Platform): 'tbId' | 'jdId' | 'pddId' {
   if (appType === 'tb') return 'tbId'
   if (appType === 'pdd') return 'pddId'
   return 'jdId'
@@ -77,26 +79,26 @@ export function listRequest(q: ListQuery): ListRequest {
     }
   }
   const [sortName, sort] = pick(JD, filterIndex, priceOrder)
-  const body: Rec = { pageIndex: page, pageSize, sortName, sort, keyword: q.search_key, ...q.pl_param }
+  const body: Record<string, unknown> = { pageIndex: page, pageSize, sortName, sort, keyword: q.search_key, ...q.pl_param }
   const jdId = q.cate.jdId
-  if (jdId !== undefined && jdId !== null && jdId !== '') {
+  if (!isBlank(jdId)) {
     body[JD_SECOND_LEVEL.includes(Number(jdId)) ? 'cid2' : 'cid1'] = jdId
   }
   return { family: 'publicRequestForm', path: 'tanglinfang/jdGoodsList1', body, items: list }
 }
 
 /** JD boards a route can open: the extra request fields and the page title. */
-export const JD_BOARDS: Record<string, { param: Rec; title: string; bannerLocation: number }> = {
+export const JD_BOARDS: Record<string, { param: Record<string, unknown>; title: string; bannerLocation: number }> = {
   10: { param: { pricefrom: 0, priceto: 9.9 }, title: '京东9.9专区', bannerLocation: 4 },
   25: { param: { owner: 'g' }, title: '京东自营', bannerLocation: 5 },
   10000: { param: { isHot: 1 }, title: '每日必推', bannerLocation: 3 },
 }
 
-export const PLATFORM_TITLES: Record<string, string> = { tb: '淘宝', jd: '京东', pdd: '拼多多' }
+export const PLATFORM_TITLES: Record<Platform, string> = { tb: '淘宝', jd: '京东', pdd: '拼多多' }
 
 /** The title of a list on a board the page does not know: its platform's name. */
-export function platformTitle(appType: AppType): string {
-  return PLATFORM_TITLES[appType] ?? PLATFORM_TITLES.jd
+export function platformTitle(appType: Platform): string {
+  return PLATFORM_TITLES[appType]
 }
 
 /** The platform a route asks for; anything else lists Taobao, the first tab. */

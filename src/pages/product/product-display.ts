@@ -1,5 +1,6 @@
 // What the product page shows of a goods record, and the Taobao share landing address.
 import { settings } from '@/settings'
+import { isBlank, textOf } from '@/common/rules'
 
 /** Sales of 10000 and more in 万, two decimals at most; anything else as it stands ("1.5万" stays). */
 export function analysisSale(value: unknown): unknown {
@@ -10,7 +11,7 @@ export function analysisSale(value: unknown): unknown {
 
 /** The digits before ("start") or after (any other part) the price's decimal point. */
 export function analysisPrice(price: unknown, part: string): string {
-  if (price === undefined || price === null || price === '') return ''
+  if (isBlank(price)) return ''
   const [whole, fraction] = String(price).split('.')
   return part === 'start' ? whole : fraction ?? ''
 }
@@ -22,8 +23,7 @@ export function landingHost(random: () => number = Math.random): string {
 
 /** The landing page of a Taobao share: pass-phrase in round brackets, title and coupon amount. */
 export function landingAddress(host: string, tkl: unknown, title: unknown, couponMoney: unknown): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   // values are encoded, so a title with "%", "&" or "#" reaches the landing page whole
-  return host + '/demo/taoLink/taoLink.html?code=' + encodeURIComponent('(' + text(tkl) + ')') +
-    '&title=' + encodeURIComponent(text(title)) + '&tips=' + encodeURIComponent(text(couponMoney))
+  return host + '/demo/taoLink/taoLink.html?code=' + encodeURIComponent('(' + textOf(tkl) + ')') +
+    '&title=' + encodeURIComponent(textOf(title)) + '&tips=' + encodeURIComponent(textOf(couponMoney))
 }

@@ -84,6 +84,4 @@ export function productRoute(item: RecordItem): string {
 }
 
 /** The client's own message for a failed load, which the page shows since it handles the failure. */
-export function failureText(err: { errMsg: string }): string {
-  return err.errMsg.startsWith('request:fail') ? '网络请求失败' : err.errMsg
-}
+export { failureText } from '@/common/rules'

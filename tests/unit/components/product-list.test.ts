@@ -4,6 +4,8 @@ import { nextTick } from 'vue'
 import ProductList from '@/components/product-list/product-list.vue'
 import { makeServices } from '../support/services'
 import type { Rec } from '@/common/api/types'
+import type { GoodsShape } from '@/common/api/goods'
+import { isRecord } from '@/common/rules'
 
 let ctx: ReturnType<typeof makeServices>
 let converted: string[]
@@ -14,7 +16,7 @@ beforeEach(() => {
   ctx.store.commit('setExamineStatus', false)
   converted = []
   const real = ctx.api.restProduct
-  ctx.api.restProduct = (shape: string, raw: unknown) => { converted.push(shape + ':' + (raw as Rec).itemId); return real(shape, raw) }
+  ctx.api.restProduct = (shape: GoodsShape, raw: unknown) => { converted.push(shape + ':' + (isRecord(raw) ? raw.itemId : '')); return real(shape, raw) }
   opened = []
   ctx.app.toPage = (route: string) => { opened.push(route) }
 })

@@ -1,5 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
-import { createStore } from '@/store'
+import { createStore as createAppStore, type ConfigReader } from '@/store'
+import { makeServices } from '../support/services'
+
+// as in every unit test: a write outside a mutation throws
+const createStore = (config?: ConfigReader) => createAppStore(config, { strict: true })
 
 describe('store', () => {
   it('starts with the default rank and review mode on', () => {
@@ -37,5 +41,21 @@ describe('store', () => {
     s.commit('toggleLogin', false)
     expect(s.state.show_login).toBe(false)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the store changes only through mutations', () => {
+  it('a write outside a mutation throws in the store the unit tests use', () => {
+    const { store } = makeServices()
+    // Vue reports the refused write before it reaches the writer
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(() => { store.state.userInfo = { id: 1 } }).toThrow(/do not mutate vuex store state outside mutation handlers/)
+    expect(() => { store.state.rank.first = 90 }).toThrow(/outside mutation handlers/)
+  })
+
+  it('the same change through its mutation is taken', () => {
+    const { store } = makeServices()
+    store.commit('updateUserInfo', { id: 1 })
+    expect(store.state.userInfo).toEqual({ id: 1 })
   })
 })

@@ -31,7 +31,8 @@ export function makeServices(globalData: Record<string, unknown> = {}): AppConte
   })
   stack.pages = []
   stack.tabs = []
-  return createServices({ systemInfo: { platform: 'android' }, config: {}, ...globalData })
+  // strict: a store write outside a mutation fails the test that makes it
+  return createServices({ systemInfo: { platform: 'android' }, config: {}, ...globalData }, { strict: true })
 }
 
 export function routesOpen(): string[] {

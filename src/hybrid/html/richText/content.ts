@@ -1,5 +1,7 @@
 // The rich-text page's own request routine: one content record of the maker's API by its id,
 // posted as a form without the session (a placeholder token stands in its place).
+import { isOkReply, isRecord } from '@/common/rules'
+
 /** Stands in for the session token, as the page-layout request does. */
 export const PLACEHOLDER_TOKEN = '1'
 export const CONTENT_PATH = 'app/content/getById'
@@ -41,10 +43,8 @@ export function recordOf(status: number, text: string): ContentRecord | null {
   } catch {
     return null
   }
-  if (!body || typeof body !== 'object') return null
-  const { code, data } = body as { code?: unknown; data?: unknown }
-  if (Number(code) !== 200 || !data || typeof data !== 'object') return null
-  const { content, title } = data as { content?: unknown; title?: unknown }
+  if (!isRecord(body) || !isOkReply(body) || !isRecord(body.data)) return null
+  const { content, title } = body.data
   return { content: typeof content === 'string' ? content : '', title: typeof title === 'string' ? title : '' }
 }
 

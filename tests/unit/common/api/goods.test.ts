@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import type { Rec } from '@/common/api/types'
+import type { GoodsShape } from '@/common/api/goods'
+
+type Raw = Record<string, unknown>
 
 // the prompts go through the real $app; only the screen is recorded
 const prompts: string[] = []
@@ -28,7 +30,7 @@ const signIn = (id = 13) => ctx.store.commit('updateUserInfo', { id, phone: '138
 const seen = async () => { await vi.advanceTimersByTimeAsync(0); return prompts }
 
 // one item per shape: rate 20 %, final price 50, list price 60, coupon 10, 12000 sold
-const RAW: Record<string, Rec> = {
+const RAW: Record<GoodsShape, Raw> = {
   subject: { itemid: 's1', dtkitemid: 'd1', itempic: 'sp.jpg', itemtitle: '专题', seller_name: '专题店', itemendprice: '50.00', tkrates: '20', itemprice: '60', couponmoney: '10', itemsale: 12000, shoptype: 'B' },
   tb_similar: { itemId: 't1', dtkItemId: 'd2', activityId: 'a2', itemPic: 'tp.jpg', itemTitle: '相似', shopName: '淘店', itemEndPrice: '50', tkRates: '20.0', itemPrice: '60.00', couponMoney: '10', itemSale: '12000', shopType: 'C' },
   tb: { itemId: 't2', dtkItemId: 'd3', activityId: 'a3', itemPic: 'tp.jpg', itemTitle: '淘宝', shopName: '天猫店', itemEndPrice: '50', tkRates: '20', itemPrice: '60', couponMoney: 10, itemSale: 12000, shopType: 'B', itemDesc: '好物', videoUrl: 'v.mp4', guideArticle: '导购' },
@@ -40,8 +42,10 @@ const RAW: Record<string, Rec> = {
   'tanglinfang/app/goodsDetail/getGoodsDetail': { goodsdetails: [{ goods_id: 890, itemPic: 'pp.jpg', goods_name: '拼详情', mall_name: '拼店', min_group_price: '6000', coupon_discount: 1000, promotion_rate: '200', sales_tip: '1.2万', goods_desc: '描述', goods_gallery_urls: ['g1.jpg'], goods_imgs: ['gi.jpg'], coupon_start_time: 1735214400, coupon_end_time: 1735819200, desc_txt: '中', serv_txt: '高', lgst_txt: '低' }] },
 }
 
+const SHAPES = Object.keys(RAW) as GoodsShape[]
+
 describe('the goods record of every shape', () => {
-  it.each([
+  it.each<[GoodsShape, unknown, string, string, unknown, string, string | undefined]>([
     ['subject', 's1', 'sp.jpg', '专题店', 10, '天猫', 'tm'],
     ['tb_similar', 't1', 'tp.jpg', '淘店', 10, '淘宝', 'tb'],
     ['tb', 't2', 'tp.jpg', '天猫店', 10, '天猫', 'tm'],
@@ -69,7 +73,7 @@ describe('the goods record of every shape', () => {
     expect(g.itemSale).toBe('750')
   })
 
-  it.each(Object.keys(RAW))('%s: a top-level user has no upgrade commission', (shape) => {
+  it.each(SHAPES)('%s: a top-level user has no upgrade commission', (shape) => {
     level(95, null)
     expect(ctx.api.restProduct(shape, RAW[shape]).commissionUpgrade).toBe('')
   })
@@ -91,6 +95,7 @@ describe('the goods record of every shape', () => {
   })
 
   it('an unknown shape gives an empty record', () => {
+    // @ts-expect-error: a shape from outside the app's own list
     expect(ctx.api.restProduct('taobao', RAW.tb)).toEqual({})
   })
 })
@@ -102,7 +107,7 @@ describe('detail shapes', () => {
     expect(ctx.api.restProduct('tanglinfang/jdGoodsDetail', { itemId: 1 }).itemImgs).toEqual([])
   })
 
-  it.each([
+  it.each<[GoodsShape, Raw]>([
     ['tlf-tb/getDetail', { couponStartTime: '2024-12-26', couponEndTime: '2025-01-02', desc_txt: '高', lgst_txt: '高', details: ['d1.jpg'], couponUrl: 'cu', materialId: 'm', buyEarn: '16.00' }],
     ['tanglinfang/jdGoodsDetail', { couponStartTime: '2024-12-26', couponEndTime: '2025-01-02', serv_txt: '高', details: [], itemDesc: '', couponUrl: 'jcu', materialId: 'jm', buyEarn: '16.00' }],
     ['tanglinfang/app/goodsDetail/getGoodsDetail', { couponStartTime: '2024-12-26', couponEndTime: '2025-01-02', desc_txt: '中', lgst_txt: '低', itemImgs: ['g1.jpg'], details: ['gi.jpg'], itemDesc: '描述', buyEarn: '16.00' }],
@@ -192,7 +197,7 @@ describe('loading an item detail', () => {
 })
 
 describe('the user\'s link to an item', () => {
-  const record = (over: Rec) => ({ itemId: 't3', itemTitle: '好物', itemImgs: ['a.jpg', 'b.jpg'], userId: 3, ...over })
+  const record = (over: Raw) => ({ itemId: 't3', itemTitle: '好物', itemImgs: ['a.jpg', 'b.jpg'], userId: 3, ...over })
 
   it.each([
     ['tb', 'app/tb/share', { loginType: 'tlf', itemId: 't3', title: '好物', pic: 'a.jpg', activityId: 'A', me: 'M' }],
@@ -229,6 +234,19 @@ describe('the user\'s link to an item', () => {
     const success = vi.fn()
     ctx.api.getProductUrl(record({ type: 'jd' }), success)
     await flush()
+    expect(success).not.toHaveBeenCalled()
+    expect(await seen()).toEqual(['loading:正在获取中...', 'hideLoading', 'toast:获取失败'])
+  })
+
+  it('a caller\'s own table picks the request; the indicator, the user\'s id and "获取失败" stay the shared ones', async () => {
+    signIn(13)
+    const server = fakeServer({ 'app/pdd/getLink': () => envelope(null) })
+    const table = (item: { id: string }) => ({ path: 'app/pdd/getLink', body: { itemId: item.id } })
+    const success = vi.fn()
+    ctx.api.getProductUrl({ id: 'p1' }, success, table)
+    await flush()
+    const { token: _t, ...body } = server.to('app/pdd/getLink')[0].body
+    expect(body).toEqual({ itemId: 'p1', userId: '13' })
     expect(success).not.toHaveBeenCalled()
     expect(await seen()).toEqual(['loading:正在获取中...', 'hideLoading', 'toast:获取失败'])
   })

@@ -297,4 +297,23 @@ describe('session fields of the body', () => {
     await flush()
     expect(Object.keys(server.sent[0].body)).toEqual(['itemId'])
   })
+
+  it.each([
+    ['the maker\'s API', (data: object) => ctx.api.privateRequestForm('app/x', data, () => {}), { nested: { a: 1 }, token: 'session-tok', userId: '13' }],
+    ['another host', (data: object) => ctx.api.post('https://elsewhere.example/list', data, () => {}), { nested: { a: 1 } }],
+  ])('leaves the caller\'s data object as it was after a call to %s', async (_name, send, wire) => {
+    const server = fakeServer({ '': () => ok() })
+    ctx.api.setToken('session-tok')
+    ctx.store.commit('updateUserInfo', { id: 13, phone: '1' })
+    const data = { nested: { a: 1 } }
+    const mine = { token: 'mine', userId: 3 }
+    send(data)
+    send(mine)
+    await flush()
+    expect(data).toEqual({ nested: { a: 1 } })
+    expect(mine).toEqual({ token: 'mine', userId: 3 })
+    // what went over the wire is the copy with the session fields added or removed
+    const body = (i: number) => (server.sent[i].contentType.includes('json') ? server.sent[i].body : { ...server.sent[i].body, nested: JSON.parse(server.sent[i].body.nested) })
+    expect(body(0)).toEqual(wire)
+  })
 })

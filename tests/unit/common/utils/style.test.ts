@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { rpxToCalc } from '../../../../build/rpx'
 import { makeUtils } from './helpers'
+import { isRecord } from '@/common/rules'
 
 const { utils } = makeUtils()
 
@@ -19,7 +20,8 @@ describe('style records', () => {
 
   it('is a deep copy: changing it leaves the source alone', () => {
     const style = { shadow: { x: 1 }, list: [{ y: 2 }] }
-    const out = utils.fillStyleUnit(style)
+    const out: unknown = utils.fillStyleUnit(style)
+    if (!isRecord(out) || !isRecord(out.shadow) || !Array.isArray(out.list)) throw new Error('no copy of the record')
     out.shadow.x = 9
     out.list[0].y = 9
     expect(style).toEqual({ shadow: { x: 1 }, list: [{ y: 2 }] })

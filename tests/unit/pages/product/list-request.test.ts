@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { listRequest, type ListQuery } from '@/pages/product/list-request'
+import type { Platform } from '@/common/api/types'
 
 const ALL = { name: '全部', tbId: 0, jdId: '', pddId: '' }
 const query = (over: Partial<ListQuery> = {}): ListQuery => ({
@@ -46,13 +47,14 @@ describe('goods list requests', () => {
   })
 
   it('JD takes the board fields and the form family; an unknown platform is asked as JD', () => {
+    // @ts-expect-error: a platform from outside the app's own three
     const req = listRequest(query({ app_type: 'xx', pl_param: { pricefrom: 0, priceto: 9.9 } }))
     expect(req.family).toBe('publicRequestForm')
     expect(req.path).toBe('tanglinfang/jdGoodsList1')
     expect(req.body).toMatchObject({ pageIndex: 1, pageSize: 10, keyword: '', pricefrom: 0, priceto: 9.9 })
   })
 
-  it.each([
+  it.each<[Platform, unknown, unknown[]]>([
     ['tb', { products: [1, 2] }, [1, 2]],
     ['tb', { list: [1] }, []],
     ['jd', [1, 2, 3], [1, 2, 3]],
