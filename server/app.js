@@ -23,6 +23,9 @@ export function phoneOf(req) {
   return m ? decodeURIComponent(m[1]) : ''
 }
 
+/** the request log keeps the newest entries only */
+const REQUEST_LOG_LIMIT = 5000
+
 function parseForm(text) {
   const out = {}
   for (const [k, v] of new URLSearchParams(text)) out[k] = v
@@ -30,7 +33,9 @@ function parseForm(text) {
 }
 
 /**
- * @param {{ distDir?: string, logger?: boolean }} opts
+ * @param {{ distDir?: string, logger?: boolean, testControls?: boolean }} opts
+ *   `testControls`: the request log and the `/__stand-in/` switches that browser and unit tests
+ *   use; only tests turn them on, never `npm start` or the development server.
  */
 export async function buildServer(opts = {}) {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
@@ -39,10 +44,12 @@ export async function buildServer(opts = {}) {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body)))
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
 
-  // what went over the wire, for tests
-  app.addHook('preHandler', async (req) => {
+  const testControls = opts.testControls === true
+  // what went over the wire, for tests only (bodies as sent, so never kept outside a test run)
+  if (testControls) app.addHook('preHandler', async (req) => {
     const path = req.url.split('?')[0]
     if (path.startsWith('/__stand-in/') || path.startsWith('/assets/') || path.startsWith('/static/')) return
+    if (state.requests.length >= REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT + 1)
     state.requests.push({ phone: phoneOf(req), method: req.method, path, query: req.query ?? {}, body: req.body ?? null, contentType: req.headers['content-type'] ?? '', time: Date.now() })
   })
 
@@ -82,45 +89,48 @@ export async function buildServer(opts = {}) {
 
   for (const mod of routeModules) mod(routes, state)
 
-  // test controls: read and clear the request log, switch answers, change the version record
-  app.get('/__stand-in/requests', async (req) => {
-    const phone = req.query?.phone
-    return phone ? state.requests.filter((r) => r.phone === phone) : state.requests
-  })
-  app.post('/__stand-in/override', async (req) => {
-    const { url, phone, ...rest } = req.body ?? {}
-    const key = (phone ? phone + '|' : '') + url
-    if (rest.clear) state.overrides.delete(key)
-    else state.overrides.set(key, rest)
-    return { ok: true }
-  })
-  // a signed-in session for a seeded user, so tests can start signed in
-  app.post('/__stand-in/session', async (req) => {
-    const user = state.users.find((u) => u.id === Number(req.body?.userId))
-    if (!user) return { ok: false }
-    return { ok: true, token: state.issueToken(user.id), user: state.publicUser(user) }
-  })
-  // the SMS the stand-in's carrier delivered to this simulated phone, newer than `after`
+  // the SMS the stand-in's carrier delivered to this simulated phone, newer than `after`;
+  // the phone is the caller's own (only tests may name another)
   app.get('/__stand-in/sms', async (req) => {
-    const device = req.query?.phone ?? phoneOf(req)
+    const device = (testControls ? req.query?.phone : undefined) ?? phoneOf(req)
     const after = Number(req.query?.after) || 0
     const since = Date.now() - 5 * 60 * 1000
     return (state.smsOutbox ?? [])
       .filter((m) => m.device === device && m.id > after && m.time > since && !m.spent)
       .map(({ id, text }) => ({ id, text }))
   })
-  // the sample goods as they lie in the fixtures, for the test app's card probe
-  app.get('/__stand-in/fixtures/goods/:name', async (req, reply) => {
-    const name = String(req.params.name ?? '')
-    const file = join(here, 'fixtures/goods', name + '.json')
-    if (!/^[\w-]+$/.test(name) || !existsSync(file)) return reply.code(404).send([])
-    return JSON.parse(readFileSync(file, 'utf8'))
-  })
-  app.post('/__stand-in/version', async (req) => {
-    const { phone, ...record } = req.body ?? {}
-    state.versionByPhone.set(phone ?? '', { ...state.version, ...record })
-    return state.versionFor(phone ?? '')
-  })
+  if (testControls) {
+    // test controls: read and clear the request log, switch answers, change the version record
+    app.get('/__stand-in/requests', async (req) => {
+      const phone = req.query?.phone
+      return phone ? state.requests.filter((r) => r.phone === phone) : state.requests
+    })
+    app.post('/__stand-in/override', async (req) => {
+      const { url, phone, ...rest } = req.body ?? {}
+      const key = (phone ? phone + '|' : '') + url
+      if (rest.clear) state.overrides.delete(key)
+      else state.overrides.set(key, rest)
+      return { ok: true }
+    })
+    // a signed-in session for a seeded user, so tests can start signed in
+    app.post('/__stand-in/session', async (req) => {
+      const user = state.users.find((u) => u.id === Number(req.body?.userId))
+      if (!user) return { ok: false }
+      return { ok: true, token: state.issueToken(user.id), user: state.publicUser(user) }
+    })
+    // the sample goods as they lie in the fixtures, for the test app's card probe
+    app.get('/__stand-in/fixtures/goods/:name', async (req, reply) => {
+      const name = String(req.params.name ?? '')
+      const file = join(here, 'fixtures/goods', name + '.json')
+      if (!/^[\w-]+$/.test(name) || !existsSync(file)) return reply.code(404).send([])
+      return JSON.parse(readFileSync(file, 'utf8'))
+    })
+    app.post('/__stand-in/version', async (req) => {
+      const { phone, ...record } = req.body ?? {}
+      state.versionByPhone.set(phone ?? '', { ...state.version, ...record })
+      return state.versionFor(phone ?? '')
+    })
+  }
 
   // the maker's web hosts: configuration documents and pictures
   await app.register(fastifyStatic, { root: join(here, 'fixtures/web'), prefix: '/web/', decorateReply: false, cacheControl: false })

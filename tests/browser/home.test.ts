@@ -239,6 +239,22 @@ describe('home: the upper invite code', () => {
     await context.close()
   })
 
+  it('asks right after a sign-in on this run', async () => {
+    const { page, context } = await openHome({ storage: { '13_firstJoinAppAgreeRules': 1 } })
+    // the home page is there before the user signs in
+    await start(page)
+    await page.evaluate(() => (window as unknown as { __ctx: { app: { toLogin(): void } } }).__ctx.app.toLogin())
+    await expect.poll(() => topRoute(page)).toBe('pages/user/login')
+    await page.locator('.app-page.is-top .login-other').click()
+    await page.fill('.app-page.is-top .login-phone', '13800000013')
+    await page.fill('.app-page.is-top .login-password', 'pass1234')
+    await page.click('.app-page.is-top .login-submit')
+    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/index/index'])
+    await expect.poll(async () => (await wire(page, '/maker-api/app/team/getInviter')).length, { timeout: 5000 }).toBe(1)
+    await expect.poll(() => dialog(page).isVisible()).toBe(true)
+    await context.close()
+  })
+
   it('does not ask a user who has an inviter', async () => {
     const { page, context } = await signedIn(20)
     await page.waitForTimeout(300)

@@ -23,7 +23,8 @@ describe('Taobao authorisation', () => {
     await openApp(page)
     await standIn(page, 'override', { url: '/maker-api/app/score/save', body: { code: 1103, msg: '请先完成淘宝授权登录', data: null }, once: true })
     await page.evaluate(() => { (window as unknown as { __ctx: Ctx }).__ctx.api.privateRequestForm('app/score/save', { type: 'share' }) })
-    await expect.poll(() => toast(page, '授权成功！').isVisible(), { timeout: 10000 }).toBe(true)
+    // the authorisation runs through several replies and the SDK's answer: slow on a busy machine
+    await expect.poll(() => toast(page, '授权成功！').isVisible(), { timeout: 5000 }).toBe(true)
 
     const auth = await wire(page, '/maker-api/app/tb/auth')
     expect(auth).toHaveLength(1)

@@ -14,7 +14,7 @@ export default async function setup(project: TestProject) {
     execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit', env: { ...process.env, APP_TEST_BUILD: '1', APP_TEST_OUT: out } })
   }
   const { buildServer } = await import(join(root, 'server/app.js'))
-  const app = await buildServer({ distDir: join(root, out) })
+  const app = await buildServer({ distDir: join(root, out), testControls: true })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address() as { port: number }
   project.provide('baseURL', `http://127.0.0.1:${address.port}`)

@@ -11,8 +11,8 @@ let app: Server
 
 const serverModule = '../../../server/app.js'
 beforeAll(async () => {
-  const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: { distDir: string }) => Promise<Server> }
-  app = await buildServer({ distDir: '/nonexistent' })
+  const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: { distDir: string; testControls?: boolean }) => Promise<Server> }
+  app = await buildServer({ distDir: '/nonexistent', testControls: true })
   // loading the whole stand-in can take long on a busy machine
 }, 60000)
 afterAll(async () => { await app.close() })
