@@ -19,5 +19,6 @@ import outside from './outside.js'
 import money from './money.js'
 import channels from './channels.js'
 import freeOrders from './free-orders.js'
+import materials from './materials.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, outside]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, outside]
