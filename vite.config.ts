@@ -30,6 +30,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: resolve(root, 'index.html'),
+        subWindow: resolve(root, 'sub-window.html'),
         ...hybridInputs(root),
         ...(withTestApp ? { testapp: resolve(root, 'tests/support/testapp/index.html') } : {}),
       },

@@ -1,7 +1,7 @@
 // The development server answers the stand-in's paths itself, so `npm run dev` needs nothing else.
 import type { Plugin } from 'vite'
 
-const PREFIXES = ['/maker-api/', '/public-api/', '/jd-list-api/', '/web/', '/web2/', '/chat/', '/__stand-in/']
+const PREFIXES = ['/maker-api/', '/public-api/', '/jd-list-api/', '/web/', '/web2/', '/chat/', '/outside/', '/__stand-in/']
 
 export function devStandIn(): Plugin {
   return {

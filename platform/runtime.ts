@@ -26,6 +26,11 @@ function appOfScheme(url: string) {
   return APPS.find((a) => a.schemes.includes(scheme))
 }
 
+/** The origin the app's own pages are served from. */
+export function appOrigin(): string {
+  return globalThis.location?.origin ?? ''
+}
+
 /** Reads the installed package's properties (asynchronous, as on a phone). */
 export function getProperty(_appid: string, cb: (info: { version: string; versionCode: number; appid: string }) => void): void {
   setTimeout(() => cb({ version: info.version, versionCode: info.versionCode, appid: info.appid }), 0)

@@ -84,6 +84,10 @@ export async function buildServer(opts = {}) {
         },
       })
     },
+    /** Registers a page of a web host (GET, answered as the handler says). */
+    page(url, handler) {
+      app.get(url, handler)
+    },
   }
 
   /** A page of the maker's web host at its own path. */

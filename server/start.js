@@ -16,7 +16,7 @@ function newest(path) {
 }
 
 const built = join(root, 'dist', 'index.html')
-const sources = Math.max(...['src', 'platform', 'index.html', 'vite.config.ts', 'package.json', 'build'].map((p) => newest(join(root, p))))
+const sources = Math.max(...['src', 'platform', 'index.html', 'sub-window.html', 'vite.config.ts', 'package.json', 'build'].map((p) => newest(join(root, p))))
 if (!existsSync(built) || statSync(built).mtimeMs < sources) {
   console.log('Building the app…')
   execSync('npx vite build', { cwd: root, stdio: 'inherit' })

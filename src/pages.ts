@@ -1,5 +1,6 @@
 // The page table: routes in declaration order (the first is the entry page), titles,
 // window options, the tab bar and the sub-window. A route without `load` is not open yet.
+import type { Component } from 'vue'
 import type { PageDef, PageTable, TabBarDef } from '@platform/index'
 
 const custom = { navigationStyle: 'custom' as const }
@@ -43,6 +44,12 @@ const views: Record<string, PageDef['load']> = {
   'pages/money/profit_detail': () => import('./pages/money/profit_detail.vue'),
   'pages/money/withdraw': () => import('./pages/money/withdraw.vue'),
   'pages/money/withdraw_list': () => import('./pages/money/withdraw_list.vue'),
+  'pages/webview/tbtm': () => import('./pages/webview/tbtm.vue'),
+}
+
+/** The views of sub-windows, by page path; each runs in a script context of its own. */
+export const subWindowViews: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/webview/subnvue/tb_bootom_bar': () => import('./pages/webview/subnvue/tb_bootom_bar.vue'),
 }
 
 const routes: PageDef[] = [

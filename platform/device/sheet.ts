@@ -1,5 +1,7 @@
 // Where a native screen or an outside app would appear, the simulated phone shows a small
 // sheet, so a person in a browser sees what the phone was asked to do.
+import { forwarded } from '../subwindow/remote'
+
 let host: HTMLElement | null = null
 
 function ensureHost(): HTMLElement | null {
@@ -13,6 +15,7 @@ function ensureHost(): HTMLElement | null {
 }
 
 export function showSheet(title: string, detail = '', ms = 2500): void {
+  if (forwarded('sheet', { title, detail, ms })) return
   const root = ensureHost()
   if (!root) return
   const el = document.createElement('div')

@@ -12,6 +12,7 @@ import { navigateBack } from './navigate'
 import { tabBarState } from './window'
 import { getSystemInfoSync } from '../system'
 import { getPageTable } from './table'
+import SubWindowFrame from '../subwindow/SubWindowFrame'
 
 const REACH_BOTTOM_DISTANCE = 50
 
@@ -120,6 +121,7 @@ export default defineComponent({
           onButton: (e: { index: number; text: string }) => callHook(entry.vm, 'onNavigationBarButtonTap', e),
         }) : null,
         h('div', { ref: scroller, class: 'app-page__scroll', style: { top: navSpace.value + 'px' }, onScroll }, [content]),
+        ...(entry.def.subWindows ?? []).map((def) => h(SubWindowFrame, { key: 'sub-' + def.id, entryId: entry.id, def })),
       ])
     }
   },

@@ -5,6 +5,7 @@ import { findPage, isTabRoute, parseUrl } from './table'
 import { mirrorTop } from './history'
 import { slideIn, slideOut, endSlide } from './slide'
 import type { NavCallbacks, NavResult, PageEntry } from './types'
+import { forwarded } from '../subwindow/remote'
 
 type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -18,6 +19,17 @@ function finish(method: Method, cb: NavCallbacks, error?: string): void {
   }, 0)
 }
 
+/** In a sub-window the app's page stack belongs to the host: the call goes there. */
+function remote(method: Method, cb: NavCallbacks, args: { url?: string; delta?: number }): boolean {
+  return forwarded('navigate', { method, ...args }, (r) => {
+    const errMsg = String((r as { errMsg?: unknown } | null)?.errMsg ?? `${method}:fail`)
+    const res: NavResult = { errMsg }
+    if (errMsg.endsWith(':ok')) cb.success?.(res)
+    else cb.fail?.(res)
+    cb.complete?.(res)
+  })
+}
+
 function resolve(method: Method, url: string, cb: NavCallbacks) {
   if (typeof url !== 'string' || !url) { finish(method, cb, 'url is empty'); return null }
   const { route, query } = parseUrl(url)
@@ -29,6 +41,7 @@ function resolve(method: Method, url: string, cb: NavCallbacks) {
 }
 
 export function navigateTo(opts: { url: string } & NavCallbacks): void {
+  if (remote('navigateTo', opts, { url: opts.url })) return
   const r = resolve('navigateTo', opts.url, opts)
   if (!r) return
   if (isTabRoute(r.route)) { finish('navigateTo', opts, 'can not navigateTo a tabbar page'); return }
@@ -42,6 +55,7 @@ export function navigateTo(opts: { url: string } & NavCallbacks): void {
 }
 
 export function redirectTo(opts: { url: string } & NavCallbacks): void {
+  if (remote('redirectTo', opts, { url: opts.url })) return
   const r = resolve('redirectTo', opts.url, opts)
   if (!r) return
   if (isTabRoute(r.route)) { finish('redirectTo', opts, 'can not redirectTo a tabbar page'); return }
@@ -59,6 +73,7 @@ export function redirectTo(opts: { url: string } & NavCallbacks): void {
 }
 
 export function reLaunch(opts: { url: string } & NavCallbacks): void {
+  if (remote('reLaunch', opts, { url: opts.url })) return
   const r = resolve('reLaunch', opts.url, opts)
   if (!r) return
   const all = [...new Set([...stack.pages, ...stack.tabs])]
@@ -72,6 +87,7 @@ export function reLaunch(opts: { url: string } & NavCallbacks): void {
 }
 
 export function switchTab(opts: { url: string } & NavCallbacks): void {
+  if (remote('switchTab', opts, { url: opts.url })) return
   const r = resolve('switchTab', opts.url, opts)
   if (!r) return
   if (!isTabRoute(r.route)) { finish('switchTab', opts, 'can not switch to no-tabBar page'); return }
@@ -97,6 +113,7 @@ export function switchTab(opts: { url: string } & NavCallbacks): void {
 }
 
 export function navigateBack(opts: { delta?: number } & NavCallbacks = {}): void {
+  if (remote('navigateBack', opts, { delta: opts.delta })) return
   const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
   if (stack.pages.length <= 1) { finish('navigateBack', opts, 'cannot navigate back at first page.'); return }
   const keep = Math.max(1, stack.pages.length - delta)

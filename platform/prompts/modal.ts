@@ -1,6 +1,7 @@
 // Modal dialogs on Vant. Dialogs stack above toasts; a second dialog waits for the first.
 import { showDialog } from 'vant'
 import './style'
+import { forwarded } from '../subwindow/remote'
 
 export interface ModalOptions {
   title?: string
@@ -14,6 +15,11 @@ export interface ModalOptions {
 let queue: Promise<unknown> = Promise.resolve()
 
 export function showModal(opts: ModalOptions): void {
+  const { success, ...shown } = opts
+  if (forwarded('modal', shown, (r) => {
+    const res = (r ?? {}) as { confirm?: unknown }
+    success?.({ confirm: res.confirm === true, cancel: res.confirm !== true })
+  })) return
   // z-index is a popup prop the options type leaves out
   const options = {
     title: opts.title || '',

@@ -2,6 +2,7 @@
 // replaces the other; hideLoading only closes a loading indicator, hideToast only a toast.
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import { TOAST_ICONS } from './style'
+import { forwarded } from '../subwindow/remote'
 
 type Kind = 'toast' | 'loading' | null
 let slot: Kind = null
@@ -24,6 +25,7 @@ function closed(id: number) {
 }
 
 export function showToast(opts: ToastOptions): void {
+  if (forwarded('toast', { title: String(opts.title ?? ''), icon: opts.icon, duration: opts.duration, mask: opts.mask })) return
   const id = opened('toast')
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
   vantToast({
@@ -38,10 +40,12 @@ export function showToast(opts: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  if (forwarded('hideToast')) return
   if (slot === 'toast') { closeToast(); slot = null }
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean }): void {
+  if (forwarded('loading', { title: String(opts.title ?? ''), mask: opts.mask })) return
   const id = opened('loading')
   showLoadingToast({
     message: String(opts.title ?? ''),
@@ -53,5 +57,6 @@ export function showLoading(opts: { title?: string; mask?: boolean }): void {
 }
 
 export function hideLoading(): void {
+  if (forwarded('hideLoading')) return
   if (slot === 'loading') { closeToast(); slot = null }
 }

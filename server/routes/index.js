@@ -15,9 +15,10 @@ import invite from './invite.js'
 import orders from './orders.js'
 import team from './team.js'
 import home from './home.js'
+import outside from './outside.js'
 import money from './money.js'
 import channels from './channels.js'
 import freeOrders from './free-orders.js'
 import materials from './materials.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, outside]

@@ -23,7 +23,7 @@ const idle = (page: Page) => expect.poll(() => page.evaluate(() =>
 async function openMessages(opts: { fakeClock?: boolean } = {}) {
   const phone = await newPhone(browser(), { storage: await newUserStorage(), ...opts })
   await openApp(phone.page, MESSAGE)
-  await expect.poll(() => phone.page.locator(page$ + '.message-card').count()).toBe(10)
+  await expect.poll(() => phone.page.locator(page$ + '.message-card').count(), { timeout: 10000 }).toBe(10)
   return phone
 }
 

@@ -56,7 +56,8 @@ export async function newPhone(b: Browser, opts: PhoneOptions = {}): Promise<{ c
   const phone = `p${process.pid}-${++phoneSeq}-${Date.now()}`
   await context.addCookies([{ name: 'phone', value: phone, url: baseURL() }])
   await context.addInitScript((o) => {
-    if (sessionStorage.getItem('__seeded')) return
+    // sandboxed frames (outside pages in web views) have no storage of the app's
+    try { if (sessionStorage.getItem('__seeded')) return } catch { return }
     sessionStorage.setItem('__seeded', '1')
     if (o.profile) localStorage.setItem('simulatedPhone:profile', JSON.stringify(o.profile))
     if (o.clipboard !== undefined) localStorage.setItem('simulatedPhone:clipboard', JSON.stringify(o.clipboard))

@@ -23,7 +23,7 @@ export function requireNativePlugin(name: string): unknown {
   return (PLUGINS as unknown as Record<string, unknown>)[name]
 }
 
-export { login, getUserInfo } from './oauth'
+export { login, getUserInfo, getProvider } from './oauth'
 export type { WeixinUserInfo } from './oauth'
 export { share } from './share'
 export type { ShareOptions } from './share'

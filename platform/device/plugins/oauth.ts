@@ -53,3 +53,9 @@ export function getUserInfo(opts: OauthOptions<{ errMsg: string; userInfo: Weixi
 export function resetOauth(): void {
   signedIn.clear()
 }
+
+/** The services' providers on this phone: sign-in ("oauth") offers WeChat when it is installed. */
+export function getProvider(opts: { service: string; success?: (r: { errMsg: string; service: string; provider: string[] }) => void; fail?: (e: { errMsg: string }) => void }): void {
+  const provider = opts.service === 'oauth' && getProfile().installed.weixin ? ['weixin'] : []
+  later(() => opts.success?.({ errMsg: 'getProvider:ok', service: opts.service, provider }))
+}
