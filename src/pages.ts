@@ -34,6 +34,8 @@ const views: Record<string, PageDef['load']> = {
   'pages/tb/freeBuy': () => import('./pages/tb/freeBuy.vue'),
   'pages/tb/freeOrder': () => import('./pages/tb/freeOrder.vue'),
   'pages/tb/freeOrderDetail': () => import('./pages/tb/freeOrderDetail.vue'),
+  'pages/setting/setting': () => import('./pages/setting/setting.vue'),
+  'pages/setting/system_version': () => import('./pages/setting/system_version.vue'),
 }
 
 const routes: PageDef[] = [

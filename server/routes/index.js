@@ -17,5 +17,6 @@ import team from './team.js'
 import home from './home.js'
 import channels from './channels.js'
 import freeOrders from './free-orders.js'
+import accountSettings from './account-settings.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, channels, freeOrders]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, channels, freeOrders, accountSettings]

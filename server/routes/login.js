@@ -1,47 +1,27 @@
-// Signing in, registering and binding a phone: phone and password, WeChat, SMS codes.
-// The SMS "carrier" keeps each code for the number it was sent to and the message for the
-// phone that asked; the simulated phone fetches its messages from /__stand-in/sms (app.js),
-// so no reply of the API ever carries a code.
-import { randomInt } from 'node:crypto'
+// Signing in, registering and binding a phone: phone and password, WeChat, SMS codes (the
+// carrier of server/sms.js).
 import { ok, fail } from '../envelope.js'
+import { smsCarrier } from '../sms.js'
 
-const SMS_VALID_MS = 5 * 60 * 1000
 const isPhone = (v) => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
-export default function login(routes, state) {
-  /** number → { code, expires } */
-  const codes = new Map()
-  /**
-   * messages the carrier delivered, for the simulated phones: { id, device, to, text, time, spent }.
-   * Ids keep growing across restarts (they start at the start time), so a phone that remembers
-   * the last one it showed never takes a new message for an old one.
-   */
-  state.smsOutbox = state.smsOutbox ?? []
-  state.smsSeq = state.smsSeq ?? Date.now()
-  /** a code that was used or replaced by a newer one is no message worth showing */
-  const spend = (phone) => { for (const m of state.smsOutbox) if (m.to === phone) m.spent = true }
+/**
+ * The WeChat identity of a request, or null. The simulated WeChat service hands the app its
+ * proof with the profile ("sim-wx:" + union id); a profile without it, or with another
+ * account's, was not issued by WeChat.
+ */
+export function weixinIdentity(body) {
+  const unionid = text(body.unionid)
+  if (!unionid || text(body.wxCode) !== 'sim-wx:' + unionid) return null
+  return { unionid, openId: text(body.openId) }
+}
 
-  /**
-   * The WeChat identity of a request, or null. The simulated WeChat service hands the app its
-   * proof with the profile ("sim-wx:" + union id); a profile without it, or with another
-   * account's, was not issued by WeChat.
-   */
-  function weixinIdentity(body) {
-    const unionid = text(body.unionid)
-    if (!unionid || text(body.wxCode) !== 'sim-wx:' + unionid) return null
-    return { unionid, openId: text(body.openId) }
-  }
+export default function login(routes, state) {
+  const sms = smsCarrier(state)
+  const takeCode = (phone, code) => sms.take(phone, code)
 
   const signedIn = (user) => ok({ token: state.issueToken(user.id), user: state.publicUser(user) })
-
-  function takeCode(phone, code) {
-    const held = codes.get(phone)
-    if (!held || held.expires < Date.now() || held.code !== text(code)) return false
-    codes.delete(phone)
-    spend(phone)
-    return true
-  }
 
   function newUser(fields) {
     const id = Math.max(0, ...state.users.map((u) => Number(u.id) || 0)) + 1
@@ -63,10 +43,7 @@ export default function login(routes, state) {
   routes.on('maker', 'app/sendMsg', (body, { phone: device }) => {
     const phone = text(body.phone)
     if (!isPhone(phone)) return fail(500, '手机号格式不正确')
-    const code = String(randomInt(100000, 1000000))
-    codes.set(phone, { code, expires: Date.now() + SMS_VALID_MS })
-    spend(phone)
-    state.smsOutbox.push({ id: ++state.smsSeq, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
+    sms.send(phone, device)
     return ok(null, '验证码已发送')
   })
 
