@@ -10,5 +10,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     maxWorkers: 4,
+    // a page's first view loads its chunk and its data: on a busy machine that can take seconds
+    expect: { poll: { timeout: 5000 } },
   },
 })

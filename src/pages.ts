@@ -34,6 +34,11 @@ const views: Record<string, PageDef['load']> = {
   'pages/tb/freeBuy': () => import('./pages/tb/freeBuy.vue'),
   'pages/tb/freeOrder': () => import('./pages/tb/freeOrder.vue'),
   'pages/tb/freeOrderDetail': () => import('./pages/tb/freeOrderDetail.vue'),
+  'pages/user/user': () => import('./pages/user/user.vue'),
+  'pages/money/profit': () => import('./pages/money/profit.vue'),
+  'pages/money/profit_detail': () => import('./pages/money/profit_detail.vue'),
+  'pages/money/withdraw': () => import('./pages/money/withdraw.vue'),
+  'pages/money/withdraw_list': () => import('./pages/money/withdraw_list.vue'),
   'pages/setting/setting': () => import('./pages/setting/setting.vue'),
   'pages/setting/system_version': () => import('./pages/setting/system_version.vue'),
 }

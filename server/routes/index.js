@@ -15,8 +15,9 @@ import invite from './invite.js'
 import orders from './orders.js'
 import team from './team.js'
 import home from './home.js'
+import money from './money.js'
 import channels from './channels.js'
 import freeOrders from './free-orders.js'
 import accountSettings from './account-settings.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, goods, product, search, channels, freeOrders, accountSettings]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, accountSettings]

@@ -1,6 +1,6 @@
 // The store shared by the pages of one script context.
 import { createStore as createVuexStore, type Store } from 'vuex'
-import type { AppVersionInfo, GoodsOpenPopupData, Rank, Rec, UserInfo } from '@/common/api/types'
+import type { AppVersionInfo, GoodsOpenPopupData, ProfitInfo, Rank, Rec, UserInfo } from '@/common/api/types'
 import { isRecord } from '@/common/rules'
 
 export interface State {
@@ -11,7 +11,7 @@ export interface State {
   appVersionInfo: AppVersionInfo
   appUIShowData: Rec | string
   goodsOpenPopupData: GoodsOpenPopupData
-  profitInfo: Rec
+  profitInfo: ProfitInfo
   aliInit: boolean
   show_login: boolean
   systemSetColor: Rec
@@ -63,7 +63,7 @@ export function createStore(config: ConfigReader = () => undefined, options: Sto
       setVersionInfo(state, record: AppVersionInfo) { state.appVersionInfo = record },
       setAppUIShowData(state, record: Rec | string) { state.appUIShowData = record },
       setGoodsPopupData(state, record: GoodsOpenPopupData) { state.goodsOpenPopupData = record },
-      setprofit(state, record: Rec) { state.profitInfo = record },
+      setprofit(state, record: ProfitInfo) { state.profitInfo = record },
       setAliInit(state, flag: boolean) { state.aliInit = flag },
       toggleLogin(state, value: unknown) {
         if (value === false) {

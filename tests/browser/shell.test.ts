@@ -1,6 +1,6 @@
 // The phone's screen: tab bar, prompts, page stack and the address bar.
 import { describe, it, expect } from 'vitest'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, slidesDone, TEST_APP, wire } from '../support/browser'
+import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, slidesDone, TEST_APP, wire, signedInStorage } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -50,7 +50,8 @@ describe('app shell', () => {
   })
 
   it('opens a tab route asked for with the default method as a tab switch', async () => {
-    const { page, context } = await newPhone(browser())
+    // signed in: the user tab asks for sign-in on its first show otherwise
+    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13) })
     await openApp(page)
     const hooksOf = async (route: string) => (await probes(page)).filter((e) => e.route === route).map((e) => e.hook)
     await app(page).toPage('/pages/probe/guest?x=1')

@@ -52,6 +52,21 @@ export interface Rank extends Partial<LevelRow> {
 
 export type Ranks = Record<string, LevelRow>
 
+/**
+ * The earnings summary as the maker's API sends it (`app/me/home`), amounts in yuan as numbers
+ * or decimal texts. `earning` becomes a text with two decimals after a local deduction.
+ */
+export interface ProfitInfo {
+  /** withdrawable now */
+  earning?: number | string
+  /** the bound Alipay account; empty or absent while none is bound */
+  account?: string
+  /** paid out so far */
+  total?: number | string
+  /** earned, not yet paid out */
+  settling?: number | string
+}
+
 export interface GoodsData {
   itemId?: unknown
   dtkItemId?: unknown
