@@ -83,6 +83,20 @@ describe('settings rows', () => {
     await context.close()
   })
 
+  it('the bound payout account shows; without one "点击绑定支付宝" in the accent colour', async () => {
+    const bound = await openSettings(await signedInStorage(13))
+    await expect.poll(() => rowValue(bound.page, '绑定支付宝')).toBe('xiaocheng@example.com')
+    expect(await row(bound.page, '绑定支付宝').locator('.is-accent').count()).toBe(0)
+    await bound.context.close()
+
+    const none = await openSettings(await signedInStorage(20))
+    await expect.poll(async () => (await wire(none.page, '/maker-api/app/cash/getByUserId')).length).toBe(1)
+    const value = row(none.page, '绑定支付宝').locator('.setting-row__value')
+    expect(await value.textContent()).toBe('点击绑定支付宝')
+    expect(await value.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(163, 110, 52)')
+    await none.context.close()
+  })
+
   it('the version line is the built-in version while the version page shows the installed one', async () => {
     const { page, context } = await openSettings(await signedInStorage(20))
     expect(await page.textContent(`${SETTING} .setting-version`)).toBe('橙柚集1.0.0')
@@ -247,11 +261,18 @@ describe('the upper invite code', () => {
 })
 
 describe('logout', () => {
-  it('empties the earnings, removes the push identity before the session, then opens sign-in', async () => {
-    const { page, context } = await openSettings(await signedInStorage(20))
-    // push was registered for this user at start
+  const my = 'section[data-route="pages/user/user"] '
+  const tiles = (page: Page) => page.locator(my + '.earnings__tile').evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, '')))
+
+  it('from the user centre: earnings emptied, push identity removed before the session, sign-in open, the centre masked', async () => {
+    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(20) })
+    await openApp(page, '/pages/user/user')
+    await expect.poll(() => tiles(page)).toEqual(['0累计收益', '8.8入账中', '35.6可提现'])
+    // push was registered for this user of level 0 at start
     await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'push' && e.op === 'setTags').map((e) => e.tags)).toContainEqual(['level0'])
-    await page.evaluate(() => (window as unknown as { __ctx: Ctx }).__ctx.store.commit('setprofit', { earning: 5, total: 9 }))
+    await slidesDone(page)
+    await page.click(my + '.header__setting')
+    await page.locator(`${SETTING} .setting-logout`).waitFor()
     await slidesDone(page)
     await page.click(`${SETTING} .setting-logout`)
     await expect.poll(() => topRoute(page)).toBe('pages/user/login')
@@ -271,6 +292,14 @@ describe('logout', () => {
     // the level tag went while the user record still held the level
     const removed = (await deviceLog(page)).filter((e) => e.kind === 'push' && (e.op === 'deleteAlias' || e.op === 'deleteTags'))
     expect(removed).toMatchObject([{ op: 'deleteAlias' }, { op: 'deleteTags', tags: ['level0'], ok: true }])
+
+    // back on the user centre: the mask covers it and the strip shows nothing earned
+    await slidesDone(page)
+    await page.evaluate(() => (window as unknown as { __ctx: Ctx }).__ctx.app.toPage('/pages/user/user', 'switchTab'))
+    await expect.poll(() => topRoute(page)).toBe('pages/user/user')
+    await expect.poll(() => page.locator(my + '.sign-in-mask').isVisible()).toBe(true)
+    expect(await tiles(page)).toEqual(['0累计收益', '0入账中', '0可提现'])
+    expect(await page.locator(my + '.header__name').textContent()).toBe('请登录')
     await context.close()
   })
 })
