@@ -11,7 +11,9 @@ export function devStandIn(): Plugin {
       if (process.env.VITEST) return
       // @ts-expect-error the stand-in is plain JavaScript
       const { buildServer } = await import('../server/app.js')
-      const standIn = await buildServer({ distDir: '/nonexistent' })
+      // the stand-in listens nowhere itself: its links are built on the development server's address
+      const baseUrl = () => process.env.STAND_IN_URL || server.resolvedUrls?.local[0]
+      const standIn = await buildServer({ distDir: '/nonexistent', baseUrl })
       await standIn.ready()
       server.middlewares.use((req, res, next) => {
         if (PREFIXES.some((p) => (req.url ?? '').startsWith(p))) standIn.routing(req, res)

@@ -8,6 +8,8 @@ import { join } from 'node:path'
 import { createState } from './state.js'
 import { mustSignIn } from './envelope.js'
 import { routeModules } from './routes/index.js'
+import { registerVendors } from './vendors.js'
+import { createLinks } from './links.js'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -33,13 +35,17 @@ function parseForm(text) {
 }
 
 /**
- * @param {{ distDir?: string, logger?: boolean, testControls?: boolean }} opts
+ * @param {{ distDir?: string, logger?: boolean, testControls?: boolean, baseUrl?: string | (() => string | undefined), appLinks?: string[] }} opts
  *   `testControls`: the request log and the `/__stand-in/` switches that browser and unit tests
  *   use; only tests turn them on, never `npm start` or the development server.
+ *   `baseUrl`: the address the app reaches this server by, on which every link it hands out is
+ *   built, or a function that gives it once known (unset: the address it listens on); `appLinks`:
+ *   further hosts of the app (web hosts, landing pages) that its short links may lead to
  */
 export async function buildServer(opts = {}) {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
   const state = createState()
+  const links = createLinks({ baseUrl: opts.baseUrl, appLinks: opts.appLinks }, () => app.server.address())
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body)))
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
@@ -74,7 +80,7 @@ export async function buildServer(opts = {}) {
           }
           const signedIn = state.userByToken(body.token)
           if (user && !signedIn) return mustSignIn()
-          return handler(body, { state, user: signedIn, req, reply, phone })
+          return handler(body, { state, user: signedIn, req, reply, phone, links })
         },
       })
     },
@@ -84,6 +90,7 @@ export async function buildServer(opts = {}) {
   routes.page = (url, handler) => app.get(url, handler)
 
   for (const mod of routeModules) mod(routes, state)
+  registerVendors(app, state)
 
   // the SMS the stand-in's carrier delivered to this simulated phone, newer than `after`;
   // the phone is the caller's own (only tests may name another)

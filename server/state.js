@@ -21,6 +21,14 @@ export function createState() {
     requests: [],
     /** test switches: path → { status, body, delayMs } answered instead of the route */
     overrides: new Map(),
+    /** sign-in proofs WeChat issued to the simulated phones: code → { unionid, openId, use, expires } */
+    weixinCodes: new Map(),
+    /** one-key login tokens the carrier issued: token → { phone, expires } */
+    oneKeyTokens: new Map(),
+    /** SMS codes by the number they were sent to: phone → { code, expires, wrong } */
+    smsCodes: new Map(),
+    /** failed password sign-ins by phone: phone → times within the lock window */
+    passwordFailures: new Map(),
     issueToken(userId) {
       const token = randomBytes(16).toString('hex')
       state.sessions.set(token, userId)

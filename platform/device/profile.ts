@@ -8,7 +8,7 @@ export interface DeviceProfile {
   installed: { taobao: boolean; jd: boolean; pdd: boolean; weixin: boolean; qq: boolean }
   /** the SIM allows one-key sign-in over mobile data */
   simOneKey: boolean
-  /** the SIM's number; the one-key plugin's login token names it ("sim-onekey:" + number) */
+  /** the SIM's number; the carrier (the stand-in) issues the one-key login token for it */
   simPhone: string
   albumWritable: boolean
   /** scripted answers of the native plugins */
@@ -24,8 +24,8 @@ export interface DeviceProfile {
     weixinLogin: 'ok' | 'fail'
     /** WeChat profile fetch after a sign-in: granted or refused */
     weixinUserInfo: 'ok' | 'fail'
-    /** `code` is the sign-in proof handed to the maker's server: "sim-wx:" + unionId */
-    weixinProfile: { nickName: string; avatarUrl: string; openId: string; unionId: string; code: string }
+    /** the WeChat account signed in on the phone; each sign-in gets its code from WeChat (the stand-in) */
+    weixinProfile: { nickName: string; avatarUrl: string; openId: string; unionId: string }
     /** outcome of WeChat/QQ/system shares */
     share: 'ok' | 'cancel'
     /** a notice that launched the app (errorCode 0) or none */
@@ -48,7 +48,7 @@ export const defaultProfile: DeviceProfile = {
     tbAccessToken: 'sim-tb-access-token',
     weixinLogin: 'ok',
     weixinUserInfo: 'ok',
-    weixinProfile: { nickName: '微信用户', avatarUrl: '', openId: 'sim-openid-1', unionId: 'sim-unionid-1', code: 'sim-wx:sim-unionid-1' },
+    weixinProfile: { nickName: '微信用户', avatarUrl: '', openId: 'sim-openid-1', unionId: 'sim-unionid-1' },
     share: 'ok',
     launchNotice: false,
   },

@@ -1,8 +1,8 @@
 // The account settings: binding WeChat, moving the account to a new phone in two steps, and
 // setting the login password by SMS code. The phone change's services answer with `retCode`.
 import { ok, fail } from '../envelope.js'
-import { smsCarrier } from '../sms.js'
-import { weixinIdentity } from './login.js'
+import { spendWeixinCode, weixinIdentity } from '../proofs.js'
+import { CODE_REFUSED, sendCode, takeCode } from './login.js'
 
 /** how long a proven current number allows the second step of a phone change */
 const PHONE_PROOF_MS = 10 * 60 * 1000
@@ -13,7 +13,6 @@ const retOk = (data = null, message = 'success') => ({ retCode: 200, message, da
 const retFail = (message) => ({ retCode: 500, message, data: null })
 
 export default function accountSettings(routes, state) {
-  const sms = smsCarrier(state)
   /** session token → { userId, until }: the current number was proven by its code in this session */
   const phoneProofs = new Map()
 
@@ -24,8 +23,10 @@ export default function accountSettings(routes, state) {
   const ownerOf = (phone) => state.users.find((u) => u.phone === phone)
 
   routes.on('maker', 'app/user/bindWx', (body, { user }) => {
-    const wx = weixinIdentity(body)
+    // the proof of a WeChat sign-in on this phone, as the sign-in page sends it; used up here
+    const wx = weixinIdentity(state, body, 'signIn')
     if (!wx) return fail(500, '微信授权无效，请重新授权')
+    spendWeixinCode(state, wx.code)
     if (user.wxunionid) return fail(500, '该账号已绑定微信')
     if (state.users.some((u) => u.id !== user.id && u.wxunionid === wx.unionid)) return fail(500, '该微信已绑定其他账号')
     user.wxunionid = wx.unionid
@@ -35,12 +36,12 @@ export default function accountSettings(routes, state) {
   // step 1: a code to the account's current number, and its check
   routes.on('maker', 'tanglinfang/sendMsg/sendMsg', (body, { user, phone: device }) => {
     if (text(body.phone) !== user.phone) return retFail('请使用当前绑定的手机号')
-    sms.send(user.phone, device)
+    sendCode(state, user.phone, device)
     return retOk(null, '验证码已发送')
   }, { user: true })
 
   routes.on('maker', 'tanglinfang/app/userBase/checkPhoneCode', (body, { user }) => {
-    if (!sms.take(user.phone, body.code)) return retFail('验证码错误或已过期')
+    if (!takeCode(state, user.phone, body.code)) return retFail(CODE_REFUSED)
     phoneProofs.set(text(body.token), { userId: user.id, until: Date.now() + PHONE_PROOF_MS })
     return retOk(null, '验证成功')
   }, { user: true })
@@ -58,7 +59,7 @@ export default function accountSettings(routes, state) {
     const newPhone = text(body.phone)
     const refusal = newNumberRefusal(newPhone, user)
     if (refusal) return retFail(refusal)
-    sms.send(newPhone, device)
+    sendCode(state, newPhone, device)
     return retOk(null, '验证码已发送')
   }, { user: true })
 
@@ -67,7 +68,7 @@ export default function accountSettings(routes, state) {
     const newPhone = text(body.newPhone)
     const refusal = newNumberRefusal(newPhone, user)
     if (refusal) return retFail(refusal)
-    if (!sms.take(newPhone, body.code)) return retFail('验证码错误或已过期')
+    if (!takeCode(state, newPhone, body.code)) return retFail(CODE_REFUSED)
     user.phone = newPhone
     phoneProofs.delete(text(body.token))
     return retOk({ phone: newPhone }, '设置成功')
@@ -81,7 +82,7 @@ export default function accountSettings(routes, state) {
     if (!password) return fail(500, '请输入新密码')
     const user = ownerOf(phone)
     if (!user) return fail(500, '该手机号未注册')
-    if (!sms.take(phone, body.code)) return fail(500, '验证码错误或已过期')
+    if (!takeCode(state, phone, body.code)) return fail(500, CODE_REFUSED)
     user.password = password
     return ok(null, '设置成功')
   })

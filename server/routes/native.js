@@ -1,9 +1,9 @@
 // Sign-in by the carrier's one-key token and the Taobao channel authorisation.
-// The simulated one-key plugin issues "sim-onekey:" + the SIM's number; a number of a
-// seeded user signs that user in.
+// The carrier (vendors.js) issues the simulated phone a login token for its SIM's number; the
+// token signs in the user of that number once.
 import { ok, fail } from '../envelope.js'
+import { takeOneKeyToken } from '../proofs.js'
 
-const ONE_KEY = /^sim-onekey:(1[3-9]\d{9})$/
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 export default function native(routes, state) {
@@ -11,9 +11,9 @@ export default function native(routes, state) {
   state.tbAuth = state.tbAuth ?? new Map()
 
   routes.on('maker', 'app/login', (body) => {
-    const m = ONE_KEY.exec(text(body.loginToken))
-    if (!m) return fail(500, '一键登录失败，请使用其他方式登录')
-    const user = state.users.find((u) => u.phone === m[1])
+    const phone = takeOneKeyToken(state, body.loginToken)
+    if (!phone) return fail(500, '一键登录失败，请使用其他方式登录')
+    const user = state.users.find((u) => u.phone === phone)
     if (!user) return fail(500, '该手机号未注册')
     return ok({ token: state.issueToken(user.id), user: state.publicUser(user) })
   })

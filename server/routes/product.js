@@ -115,18 +115,17 @@ export default function product(routes, state) {
     return ok(hit.url)
   }, { user: true })
 
-  routes.on('public', 'tanglinfang/getShortUrl', (b, { req }) => {
-    let link
-    try { link = new URL(text(b.longUrl)) } catch { link = null }
-    if (!text(b.key) || !link || !/^https?:$/.test(link.protocol)) return { retCode: 500, message: '参数错误', data: null }
+  routes.on('public', 'tanglinfang/getShortUrl', (b, { links }) => {
+    if (!text(b.key) || !links.isOwn(text(b.longUrl))) return { retCode: 500, message: '参数错误', data: null }
+    const long = new URL(text(b.longUrl)).href
     const code = randomBytes(4).toString('hex')
-    shortLinks.set(code, link.href)
-    return retOk({ shortUrl: `${req.protocol}://${req.headers.host}/public-api/s/${code}`, longUrl: link.href })
+    shortLinks.set(code, long)
+    return retOk({ shortUrl: links.to(`public-api/s/${code}`), longUrl: long })
   })
 
-  routes.on('public', 's/:code', (_b, { req, reply }) => {
+  routes.on('public', 's/:code', (_b, { req, reply, links }) => {
     const long = shortLinks.get(req.params.code)
-    if (!long) return reply.code(404).send('')
+    if (!long || !links.isOwn(long)) return reply.code(404).send('')
     return reply.redirect(long, 302)
   }, { method: 'GET' })
 }

@@ -230,19 +230,23 @@ describe('registration', () => {
     await context.close()
   })
 
-  it('a profile without unionid registers, and its other fields travel with the registration', async () => {
-    const profile = { nickname: '无联合&id', headUrl: 'https://img.example/b.png', openId: 'open-only' }
+  it.each([
+    ['a WeChat profile with its proof', { unionid: 'wx-attacker', nickname: '攻击者', headUrl: '', openId: 'open-attacker', wxCode: '0123456789abcdef0123456789abcdef' }],
+    ['a profile without unionid', { nickname: '无联合&id', headUrl: 'https://img.example/b.png', openId: 'open-only' }],
+  ])('an address carrying %s opens plain registration and sends none of it', async (_case, profile) => {
     const { page, context } = await newPhone(browser())
     await openApp(page, '/pages/user/register?userData=' + encodeURIComponent(JSON.stringify(profile)))
     await page.locator(`${REGISTER} .register-confirm`).waitFor()
     expect(await page.textContent(`${REGISTER} .register-title`)).toBe('手机号注册！')
     expect(await page.textContent(`${REGISTER} .register-confirm`)).toBe('确认注册')
+    expect(await page.locator(`${REGISTER} .register-password`).count()).toBe(1)
+    expect(await topVm(page, 'JSON.stringify(vm.userData)')).toBe('{}')
     await page.fill(`${REGISTER} .register-phone`, '13700000007')
     await page.fill(`${REGISTER} .register-code`, '123456')
     await page.fill(`${REGISTER} .register-password`, 'pw7')
     await page.click(`${REGISTER} .register-confirm`)
     await expect.poll(async () => (await wire(page, '/maker-api/app/phoneRegister')).map((r) => r.body))
-      .toEqual([{ ...profile, phone: '13700000007', code: '123456', superInvitecode: '', password: 'pw7' }])
+      .toEqual([{ phone: '13700000007', code: '123456', superInvitecode: '', password: 'pw7' }])
     expect(await wire(page, '/maker-api/app/bindPhone')).toEqual([])
     await context.close()
   })
@@ -413,7 +417,23 @@ describe('the SMS-code countdown', () => {
 
 describe('WeChat sign-in', () => {
   const profile = (nickName: string, unionId = 'wx-new-1') => ({
-    answers: { weixinProfile: { nickName, avatarUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-' + unionId, unionId, code: 'sim-wx:' + unionId } },
+    answers: { weixinProfile: { nickName, avatarUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-' + unionId, unionId } },
+  })
+  /** WeChat's sign-in code as the phone's SDK got it from WeChat (the stand-in) */
+  const WX_CODE = /^[0-9a-f]{32}$/
+
+  /** Every address the page's location takes from now on (window.__addresses). */
+  const recordAddresses = (page: Page) => page.addInitScript(() => {
+    const w = window as unknown as { __addresses: string[] }
+    w.__addresses = [location.href]
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history)
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url)
+        w.__addresses.push(location.href)
+      }
+    }
+    addEventListener('hashchange', () => w.__addresses.push(location.href))
   })
 
   it.each(['A&B=C', '#话题 100%', '%E4%BD%A0 and %', '橙子😀🍊', 'plain'])(
@@ -424,22 +444,28 @@ describe('WeChat sign-in', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/user/register')
       expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/user/login', 'pages/user/register'])
       await page.locator(`${REGISTER} .register-confirm`).waitFor()
-      expect(await topVm(page, 'JSON.stringify(vm.userData)')).toBe(JSON.stringify({
-        unionid: 'wx-new-1', nickname: nickName, headUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-wx-new-1', wxCode: 'sim-wx:wx-new-1',
-      }))
+      const [sent] = await wire(page, '/maker-api/app/wxLogin')
+      expect(sent.body).toEqual({ unionid: 'wx-new-1', nickname: nickName, headUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-wx-new-1', wxCode: expect.stringMatching(WX_CODE) })
+      expect(await topVm(page, 'JSON.stringify(vm.userData)')).toBe(JSON.stringify(sent.body))
       expect(await page.textContent(`${REGISTER} .register-title`)).toBe('绑定手机号！')
       expect(await page.textContent(`${REGISTER} .register-confirm`)).toBe('完成绑定')
       expect(await page.locator(`${REGISTER} .register-password`).count()).toBe(0)
-      const [sent] = await wire(page, '/maker-api/app/wxLogin')
-      expect(sent.body).toEqual({ unionid: 'wx-new-1', nickname: nickName, headUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-wx-new-1', wxCode: 'sim-wx:wx-new-1' })
       await context.close()
     })
 
   it('binds a phone without a password, then the same WeChat account signs in', async () => {
     const { page, context } = await newPhone(browser(), { profile: profile('新朋友&Co', 'wx-bind-2') })
+    await recordAddresses(page)
     await openApp(page, '/pages/user/login')
     await page.click(`${LOGIN} .login-wx`)
     await page.locator(`${REGISTER} .register-confirm`).waitFor()
+    // the profile and its proof reached binding in memory: neither the address nor the history holds them
+    const [signIn] = await wire(page, '/maker-api/app/wxLogin')
+    const addresses = await page.evaluate(() => [...(window as unknown as { __addresses: string[] }).__addresses, location.href])
+    expect(addresses.at(-1)).toMatch(/#\/pages\/user\/register$/)
+    for (const secret of [signIn.body.wxCode, 'wx-bind-2', 'open-wx-bind-2', 'userData']) {
+      expect(addresses.filter((a) => a.includes(secret) || decodeURIComponent(a).includes(secret))).toEqual([])
+    }
     await page.fill(`${REGISTER} .register-phone`, '13700000005')
     await page.click(`${REGISTER} .register-getcode`)
     const code = await receivedCode(page)
@@ -448,7 +474,7 @@ describe('WeChat sign-in', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
     const [bound] = await wire(page, '/maker-api/app/bindPhone')
     expect(bound.body).toEqual({
-      unionid: 'wx-bind-2', nickname: '新朋友&Co', headUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-wx-bind-2', wxCode: 'sim-wx:wx-bind-2',
+      unionid: 'wx-bind-2', nickname: '新朋友&Co', headUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-wx-bind-2', wxCode: signIn.body.wxCode,
       phone: '13700000005', code, superInvitecode: '',
     })
     expect((await session(page)).user).toMatchObject({ phone: '13700000005', wxunionid: 'wx-bind-2', nickname: '新朋友&Co' })
@@ -457,16 +483,37 @@ describe('WeChat sign-in', () => {
     await page.click(`${LOGIN} .login-wx`)
     await expect.poll(async () => (await wire(page, '/maker-api/app/wxLogin')).map((r) => r.body.token === undefined)).toEqual([true, false])
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
+    // each sign-in brought a code of its own
+    const codes = (await wire(page, '/maker-api/app/wxLogin')).map((r) => r.body.wxCode)
+    expect(new Set(codes).size).toBe(2)
     await context.close()
   })
 
-  it('the stand-in refuses a profile that WeChat did not issue', async () => {
-    const { page, context } = await newPhone(browser(), { profile: { answers: { weixinProfile: { nickName: 'x', avatarUrl: '', openId: 'o', unionId: 'wx-forged', code: 'sim-wx:someone-else' } } } })
+  it('registration opened after a binding was left is plain registration', async () => {
+    const { page, context } = await newPhone(browser(), { profile: profile('路过', 'wx-left-3') })
     await openApp(page, '/pages/user/login')
-    await recordToasts(page)
     await page.click(`${LOGIN} .login-wx`)
-    await expect.poll(() => toasts(page)).toEqual(['微信授权无效，请重新登录'])
-    expect(await topRoute(page)).toBe('pages/user/login')
+    await page.locator(`${REGISTER} .register-confirm`).waitFor()
+    expect(await page.textContent(`${REGISTER} .register-title`)).toBe('绑定手机号！')
+    await page.evaluate(() => (window as unknown as { __ctx: Ctx }).__ctx.app.toRegister())
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/user/register'])
+    await page.locator(`${REGISTER} .register-password`).waitFor()
+    expect(await page.textContent(`${REGISTER} .register-title`)).toBe('手机号注册！')
+    await context.close()
+  })
+
+  it('a WeChat sign-in sent again with the same proof is refused', async () => {
+    const { page, context } = await newPhone(browser(), { profile: profile('重放', 'wx-replay-4') })
+    await openApp(page, '/pages/user/login')
+    await page.click(`${LOGIN} .login-wx`)
+    await page.locator(`${REGISTER} .register-confirm`).waitFor()
+    const [first] = await wire(page, '/maker-api/app/wxLogin')
+    // the same request once more, as someone who copied it would send it
+    const replay = await page.evaluate(async (body) => {
+      const res = await fetch('/maker-api/app/wxLogin', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body).toString() })
+      return res.json()
+    }, first.body)
+    expect(replay).toMatchObject({ code: 500, msg: '微信授权无效，请重新登录' })
     await context.close()
   })
 })

@@ -2,7 +2,7 @@
 // opening Taobao.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, deviceLog, topRoute, stackRoutes } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, deviceLog, topRoute, stackRoutes, baseURL } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -62,7 +62,10 @@ describe('one-key sign-in', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
 
     const login = await wire(page, '/maker-api/app/login')
-    expect(login.map((r) => r.body.loginToken)).toEqual(['sim-onekey:13800000013'])
+    // the carrier's token for this sign-in, which signs in no second time
+    expect(login.map((r) => r.body.loginToken)).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)])
+    const replay = await fetch(baseURL() + '/maker-api/app/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(login[0].body) })
+    expect(await replay.json()).toMatchObject({ code: 500, msg: '一键登录失败，请使用其他方式登录' })
     await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'push' && e.op === 'setAlias').map((e) => e.alias)).toEqual(['13'])
     const log = await deviceLog(page)
     expect(log.filter((e) => e.kind === 'push' && e.op === 'setTags').map((e) => e.tags)).toEqual([['level1']])

@@ -161,8 +161,8 @@ describe('settings taps', () => {
 })
 
 describe('WeChat binding', () => {
-  const wxProfile = (unionId: string, code = 'sim-wx:' + unionId) => ({
-    answers: { weixinProfile: { nickName: '微信昵称', avatarUrl: '', openId: 'open-' + unionId, unionId, code } },
+  const wxProfile = (unionId: string) => ({
+    answers: { weixinProfile: { nickName: '微信昵称', avatarUrl: '', openId: 'open-' + unionId, unionId } },
   })
 
   it('binds on the proof of the WeChat sign-in, takes the new record and opens the sign-in page', async () => {
@@ -175,7 +175,9 @@ describe('WeChat binding', () => {
     await row(page, '绑定微信').click()
     await expect.poll(() => topRoute(page)).toBe('pages/user/login')
     const [sent] = await wire(page, '/maker-api/app/user/bindWx')
-    expect(sent.body).toMatchObject({ unionid: unionId, nickname: '微信昵称', openId: 'open-' + unionId, wxCode: 'sim-wx:' + unionId })
+    expect(sent.body).toMatchObject({ unionid: unionId, nickname: '微信昵称', openId: 'open-' + unionId })
+    // the proof the platform's WeChat sign-in got for this account
+    expect(sent.body.wxCode).toMatch(/^[0-9a-f]{32}$/)
     const user = await page.evaluate(() => (window as unknown as { __ctx: Ctx }).__ctx.store.state.userInfo)
     expect(user).toMatchObject({ id: storage.global_userInfo.id, wxunionid: unionId })
     // the settings page below shows the bound state at once
@@ -183,14 +185,15 @@ describe('WeChat binding', () => {
     await context.close()
   })
 
-  it('a forged profile is refused: the server\'s message, nothing changes', async () => {
+  it('a refused binding shows the server\'s message and changes nothing', async () => {
     const storage = await newUserStorage()
-    const { page, context } = await newPhone(browser(), { storage, profile: wxProfile('wx-forged-x', 'sim-wx:someone-else') })
+    const { page, context } = await newPhone(browser(), { storage, profile: wxProfile('wx-taken-' + storage.global_userInfo.id) })
+    await standIn(page, 'override', { url: '/maker-api/app/user/bindWx', body: { code: 500, msg: '该微信已绑定其他账号', data: null } })
     await openApp(page, '/pages/setting/setting')
     await slidesDone(page)
     await recordToasts(page)
     await row(page, '绑定微信').click()
-    await expect.poll(() => toasts(page)).toContain('微信授权无效，请重新授权')
+    await expect.poll(() => toasts(page)).toContain('该微信已绑定其他账号')
     expect(await topRoute(page)).toBe('pages/setting/setting')
     expect(await rowValue(page, '绑定微信')).toBe('未绑定')
     await context.close()

@@ -1,9 +1,10 @@
-// "JG-JVerification": the carrier's one-key sign-in by the SIM's number. Its login token
-// is "sim-onekey:" + the profile's SIM number, which the stand-in server's "app/login" reads.
-// Answers that carry the token or the number are never written to the device log.
+// "JG-JVerification": the carrier's one-key sign-in by the SIM's number. The login token
+// comes from the carrier (the stand-in) for the profile's SIM number, good for one sign-in
+// by "app/login". Answers that carry the token or the number are never written to the device log.
 import { getProfile } from '../profile'
 import { record } from '../log'
 import { showSheet } from '../sheet'
+import { askVendor, vendorText, CARRIER_TOKEN_ENDPOINT } from '../vendor'
 import { later } from './answer'
 
 export interface JvAnswer { code: number; content: string }
@@ -30,8 +31,9 @@ function canVerify(): boolean {
   return getProfile().simOneKey
 }
 
-function loginToken(): string {
-  return 'sim-onekey:' + getProfile().simPhone
+/** The carrier's login token for the SIM's number; the empty text when it gave none. */
+async function loginToken(): Promise<string> {
+  return vendorText(await askVendor(CARRIER_TOKEN_ENDPOINT, { phone: getProfile().simPhone }), 'token')
 }
 
 function maskedNumber(): string {
@@ -101,11 +103,12 @@ export const jverification = {
       later(() => onEvent?.({ code: 2, content: 'login activity started.' }))
       later(() => onEvent?.({ code: 8, content: 'login button clicked.' }))
     }
-    later(() => {
-      if (code === 6000) cb({ code, content: loginToken() })
-      else cb(failure(code))
+    const answer = (reply: JvAnswer) => later(() => {
+      cb(reply)
       if (opts?.autoFinish && canVerify()) onEvent?.({ code: 1, content: 'login activity closed.' })
     })
+    if (code !== 6000) { answer(failure(code)); return }
+    void loginToken().then((token) => answer(token ? { code, content: token } : failure(6001)))
   },
 }
 

@@ -1,14 +1,17 @@
-// The platform's WeChat sign-in service. A sign-in shows WeChat's consent screen; the
-// profile that follows carries `code`, the proof the maker's server checks.
+// The platform's WeChat sign-in service. A sign-in shows WeChat's consent screen and gets a
+// fresh sign-in code from WeChat for the account on the phone; the profile that follows
+// carries that `code`, the single-use proof the maker's server checks.
 import { getProfile } from '../profile'
 import { record } from '../log'
 import { showSheet } from '../sheet'
+import { askVendor, vendorText, WEIXIN_CODE_ENDPOINT } from '../vendor'
 import { later } from './answer'
 
 export interface WeixinUserInfo { nickName: string; avatarUrl: string; openId: string; unionId: string; code: string }
 export interface OauthOptions<T> { provider: string; success?: (r: T) => void; fail?: (e: { errMsg: string; code?: number }) => void; complete?: () => void }
 
-const signedIn = new Set<string>()
+/** provider → the code of its last sign-in */
+const signedIn = new Map<string, string>()
 
 function finish<T>(opts: OauthOptions<T>, ok: T | null, errMsg = ''): void {
   later(() => {
@@ -25,10 +28,15 @@ export function login(opts: OauthOptions<{ errMsg: string; code: string; authRes
   const ok = p.answers.weixinLogin === 'ok'
   record('oauth', { op: 'login', provider: 'weixin', ok })
   showSheet('微信授权登录', ok ? '已同意授权' : '已取消授权')
-  if (!ok) { signedIn.delete('weixin'); finish(opts, null, 'login:fail 用户取消'); return }
-  signedIn.add('weixin')
+  signedIn.delete('weixin')
+  if (!ok) { finish(opts, null, 'login:fail 用户取消'); return }
   const w = p.answers.weixinProfile
-  finish(opts, { errMsg: 'login:ok', code: w.code, authResult: { openid: w.openId, unionid: w.unionId } })
+  void askVendor(WEIXIN_CODE_ENDPOINT, { unionId: w.unionId, openId: w.openId }).then((answer) => {
+    const code = vendorText(answer, 'code')
+    if (!code) { finish(opts, null, 'login:fail 网络错误'); return }
+    signedIn.set('weixin', code)
+    finish(opts, { errMsg: 'login:ok', code, authResult: { openid: w.openId, unionid: w.unionId } })
+  })
 }
 
 export function getUserInfo(opts: OauthOptions<{ errMsg: string; userInfo: WeixinUserInfo }>): void {
@@ -38,7 +46,8 @@ export function getUserInfo(opts: OauthOptions<{ errMsg: string; userInfo: Weixi
   if (!signedIn.has(opts.provider)) { finish(opts, null, 'getUserInfo:fail not login'); return }
   if (!ok) { finish(opts, null, 'getUserInfo:fail 用户拒绝授权'); return }
   const w = p.answers.weixinProfile
-  finish(opts, { errMsg: 'getUserInfo:ok', userInfo: { nickName: w.nickName, avatarUrl: w.avatarUrl, openId: w.openId, unionId: w.unionId, code: w.code } })
+  const code = signedIn.get(opts.provider) ?? ''
+  finish(opts, { errMsg: 'getUserInfo:ok', userInfo: { nickName: w.nickName, avatarUrl: w.avatarUrl, openId: w.openId, unionId: w.unionId, code } })
 }
 
 export function resetOauth(): void {

@@ -13,3 +13,19 @@ export function wxProfileOf(result: WxLoginResult | null | undefined): WxProfile
   const u = result.userInfo ?? {}
   return { unionid: textOf(u.unionId), nickname: textOf(u.nickName), headUrl: textOf(u.avatarUrl), openId: textOf(u.openId), wxCode: textOf(u.code) }
 }
+
+// The WeChat sign-in hands its profile to phone binding in memory, per script context: an
+// address can name the binding page but never carry a profile into it.
+const handedOver = new WeakMap<object, WxProfile>()
+
+/** Keeps this run's WeChat profile for the binding page that opens next. */
+export function handOverWxProfile(globalData: object, profile: WxProfile): void {
+  handedOver.set(globalData, { ...profile })
+}
+
+/** The profile the WeChat sign-in handed over, once; null when there is none. */
+export function takeWxProfile(globalData: object): WxProfile | null {
+  const profile = handedOver.get(globalData) ?? null
+  handedOver.delete(globalData)
+  return profile
+}

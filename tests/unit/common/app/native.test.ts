@@ -93,18 +93,20 @@ describe('push identity', () => {
 
 describe('one-key sign-in', () => {
   const user = (fields: Record<string, unknown>) => ({ token: 'session-from-login', user: { ...USER, ...fields } })
+  /** the carrier hands the SDK a login token for the SIM's number */
+  const carrier = { '/__stand-in/carrier/login-token': () => ({ body: { token: 'carrier-token-1' } }) }
 
   it('prepares with debug off and never logs the number or a token', async () => {
     ctx.app.jAuthInitPhone()
     await settle()
     expect(readLog().find((e) => e.kind === 'oneKey' && e.op === 'setDebugMode')).toMatchObject({ on: false })
     expect(readLog().filter((e) => e.kind === 'oneKey').map((e) => e.op)).toEqual(['setDebugMode', 'init', 'getToken', 'preLogin'])
-    fakeServer({ 'app/login': () => ok(user({})) })
+    fakeServer({ ...carrier, 'app/login': () => ok(user({})) })
     ctx.app.jAuthPhone()
     await settle()
     const written = consoleLines.join('\n') + JSON.stringify(readLog())
     expect(written).not.toContain('13800000013')
-    expect(written).not.toContain('sim-onekey')
+    expect(written).not.toContain('carrier-token-1')
     expect(written).not.toContain('session-from-login')
   })
 
@@ -117,10 +119,11 @@ describe('one-key sign-in', () => {
   })
 
   it('signs in with the login token, stores the session and opens home', async () => {
-    const server = fakeServer({ 'app/login': () => ok(user({})), 'app/level/findLevel': () => ok([]) })
+    const server = fakeServer({ ...carrier, 'app/login': () => ok(user({})), 'app/level/findLevel': () => ok([]) })
     ctx.app.jAuthPhone()
     await settle()
-    expect(server.to('app/login')[0].body.loginToken).toBe('sim-onekey:13800000013')
+    expect(server.to('carrier/login-token').map((r) => r.body)).toEqual([{ phone: '13800000013' }])
+    expect(server.to('app/login')[0].body.loginToken).toBe('carrier-token-1')
     expect(getStorageSync('global_sessionToken')).toBe('session-from-login')
     expect(ctx.store.state.userInfo.id).toBe(13)
     expect(routesOpen()).toEqual(['pages/index/index'])
@@ -129,12 +132,21 @@ describe('one-key sign-in', () => {
   })
 
   it('ends on registration alone when the user record has no phone', async () => {
-    fakeServer({ 'app/login': () => ok(user({ phone: undefined })) })
+    fakeServer({ ...carrier, 'app/login': () => ok(user({ phone: undefined })) })
     ctx.app.jAuthPhone()
     await settle()
     expect(toasts).toEqual(['请先绑定手机号'])
     expect(routesOpen()).toEqual(['pages/user/register'])
   })
+
+  it.each([['refuses', { status: 400, body: { content: '获取loginToken失败' } }], ['cannot be reached', 'network-error' as const]])(
+    'toasts the SIM hint and signs nobody in when the carrier %s', async (_case, answer) => {
+      const server = fakeServer({ '/__stand-in/carrier/login-token': () => answer })
+      ctx.app.jAuthPhone()
+      await settle()
+      expect(toasts).toEqual(['获取授权失败请检查是否插入手机卡！！！'])
+      expect(server.to('app/login')).toHaveLength(0)
+    })
 
   it.each([6001, 6002])('toasts the SIM hint for carrier code %s and sends nothing', async (code) => {
     const server = fakeServer({})
@@ -232,17 +244,39 @@ describe('sharing', () => {
 })
 
 describe('WeChat sign-in', () => {
-  it('hands over the profile with its sign-in proof', async () => {
+  /** WeChat hands the SDK a new code for each sign-in */
+  const weixin = () => {
+    let n = 0
+    return { '/__stand-in/weixin/code': () => ({ body: { code: 'wx-code-' + ++n } }) }
+  }
+
+  it('hands over the profile with the sign-in code WeChat gave for this sign-in', async () => {
+    const server = fakeServer(weixin())
     const cb = vi.fn()
     ctx.app.wxLogin(cb)
     await settle()
+    expect(server.to('weixin/code').map((r) => r.body)).toEqual([{ unionId: 'sim-unionid-1', openId: 'sim-openid-1' }])
     expect(cb).toHaveBeenCalledWith({
       errMsg: 'getUserInfo:ok',
-      userInfo: { nickName: '微信用户', avatarUrl: '', openId: 'sim-openid-1', unionId: 'sim-unionid-1', code: 'sim-wx:sim-unionid-1' },
+      userInfo: { nickName: '微信用户', avatarUrl: '', openId: 'sim-openid-1', unionId: 'sim-unionid-1', code: 'wx-code-1' },
     })
+    ctx.app.wxLogin(cb)
+    await settle()
+    expect(cb.mock.calls.map((c) => c[0].userInfo.code)).toEqual(['wx-code-1', 'wx-code-2'])
+    expect(consoleLines.join('\n') + JSON.stringify(readLog())).not.toContain('wx-code-')
+  })
+
+  it('toasts a failed sign-in when WeChat gives no code', async () => {
+    fakeServer({ '/__stand-in/weixin/code': () => 'network-error' })
+    const cb = vi.fn()
+    ctx.app.wxLogin(cb)
+    await settle()
+    expect(toasts).toEqual(['登录失败！'])
+    expect(cb).not.toHaveBeenCalled()
   })
 
   it('toasts a failed sign-in, and ends silently when the profile is refused', async () => {
+    fakeServer(weixin())
     const cb = vi.fn()
     setProfile({ answers: { weixinLogin: 'fail' } })
     ctx.app.wxLogin(cb)

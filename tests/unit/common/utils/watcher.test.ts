@@ -194,6 +194,50 @@ describe('the clipboard goods watcher', () => {
   })
 })
 
+describe('what leaves the phone for conversion', () => {
+  const long = '好'.repeat(1001)
+  it.each([
+    ['an SMS code', false, '482913'],
+    ['a letter code', false, 'Ab3x9K'],
+    ['a short password with signs', false, 'p@ss#12!'],
+    ['a phone number', false, '13800000013'],
+    ['a phone number written with its prefix and blanks', false, '+86 138-0000-0013'],
+    ['a phone number between blanks, framed like a pass-phrase', false, ' 13800000013 '],
+    ['a phone number in brackets, framed like a pass-phrase', false, '(13800000013)'],
+    ['a long number', false, '6222020200112233445'],
+    ['a text longer than 1,000 characters', false, long],
+    ['blanks only', false, ' \n\t '],
+    ['a goods title', true, '夏季新款 纯棉短袖T恤 男'],
+    ['a short title', true, '保温杯'],
+    ['a latin title', true, 'Nike Air Max 270'],
+    ['a text of exactly 1,000 characters', true, '好'.repeat(1000)],
+    ['a Taobao short link without an id', true, 'https://m.tb.cn/h.StandIn1'],
+    ['a JD link without an id', true, 'https://u.jd.com/StandIn1'],
+    ['a pass-phrase', true, '￥AbCdEfGhIjK￥'],
+    ['a pass-phrase inside a text longer than 1,000 characters (the phrase alone)', true, long + ' ￥AbCdEfGhIjK￥ ' + long],
+  ])('%s: sent %s', async (_name, sent, text) => {
+    const s = server()
+    await watch(text)
+    expect(s.to('changeLink1')).toHaveLength(sent ? 1 : 0)
+    if (!sent) expect(s.sent).toHaveLength(0)
+    if (sent) expect([...String(s.to('changeLink1')[0].body.keyword)].length).toBeLessThanOrEqual(1000)
+    // examined once either way: the same text is not looked at again
+    expect(ctx.app.getStorage(LAST_TEXT_NAME)).toBe(sha256Hex(text))
+  })
+
+  it('still opens an item whose link has an id, inside a long text', async () => {
+    const s = server()
+    await watch(long + ' https://item.taobao.com/item.htm?id=42 ' + long)
+    expect(s.to('changeLink1')).toHaveLength(0)
+    expect(s.to('tlf-tb/getDetail').map((r) => r.body.itemId)).toEqual(['42'])
+    expect(popup()).toMatchObject({ appType: 'tb', detail: { itemId: '42' } })
+  })
+
+  it.each([['a code', '482913'], ['a phone number', '13800000013']])('the link conversion page still reads %s as the user typed it', (_name, text) => {
+    expect(recogniseGoodsText(text)).toEqual({ platform: '', keyword: text, type: '' })
+  })
+})
+
 describe('the digest of the last text', () => {
   it.each(['', 'abc', '复制 ￥AbCdEfGhIjK￥ 打开', 'x'.repeat(55), 'y'.repeat(64), 'z'.repeat(200)])('matches SHA-256 of %j', (text) => {
     expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'))
