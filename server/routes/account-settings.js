@@ -1,5 +1,6 @@
-// The account settings: binding WeChat, moving the account to a new phone in two steps, and
-// setting the login password by SMS code. The phone change's services answer with `retCode`.
+// The account settings: binding WeChat, the payout account, moving the account to a new phone
+// in two steps, and setting the login password by SMS code. The phone change's services answer
+// with `retCode`.
 import { ok, fail } from '../envelope.js'
 import { spendWeixinCode, weixinIdentity } from '../proofs.js'
 import { CODE_REFUSED, sendCode, takeCode } from './login.js'
@@ -8,6 +9,9 @@ import { CODE_REFUSED, sendCode, takeCode } from './login.js'
 const PHONE_PROOF_MS = 10 * 60 * 1000
 
 const isPhone = (v) => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)
+const isEmail = (v) => typeof v === 'string' && /^\w+(\.\w+)*@\w+(\.\w+)+$/.test(v)
+const NAME_MAX = 30
+const ACCOUNT_MAX = 64
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 const retOk = (data = null, message = 'success') => ({ retCode: 200, message, data })
 const retFail = (message) => ({ retCode: 500, message, data: null })
@@ -31,6 +35,21 @@ export default function accountSettings(routes, state) {
     if (state.users.some((u) => u.id !== user.id && u.wxunionid === wx.unionid)) return fail(500, '该微信已绑定其他账号')
     user.wxunionid = wx.unionid
     return ok(state.publicUser(user), '绑定成功')
+  }, { user: true })
+
+  // The payout account, kept in the user's earnings wallet (money.js) that withdrawals read. Where
+  // payouts go is only changed with a code sent to the account's own phone, never to a number
+  // the request names.
+  routes.on('maker', 'app/cash/save', (body, ctx) => {
+    const { user } = ctx
+    const name = text(body.name).trim()
+    const account = text(body.account).trim()
+    if (!name || name.length > NAME_MAX) return fail(500, '请输入姓名')
+    if (account.length > ACCOUNT_MAX || !(isEmail(account) || isPhone(account))) return fail(500, '请输入正确的邮箱或手机号')
+    if (text(body.phone) !== user.phone) return fail(500, '请使用账号绑定的手机号接收验证码')
+    if (!takeCode(state, user.phone, body.code)) return fail(500, CODE_REFUSED)
+    state.walletOf(ctx.phone, user).cash = { name, account }
+    return ok(null, '保存成功')
   }, { user: true })
 
   // step 1: a code to the account's current number, and its check
