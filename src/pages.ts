@@ -42,6 +42,9 @@ const views: Record<string, PageDef['load']> = {
   'pages/money/withdraw_list': () => import('./pages/money/withdraw_list.vue'),
   'pages/setting/setting': () => import('./pages/setting/setting.vue'),
   'pages/setting/system_version': () => import('./pages/setting/system_version.vue'),
+  'pages/setting/alipay': () => import('./pages/setting/alipay.vue'),
+  'pages/setting/phone': () => import('./pages/setting/phone.vue'),
+  'pages/setting/password': () => import('./pages/setting/password.vue'),
 }
 
 const routes: PageDef[] = [

@@ -69,8 +69,3 @@ export function isTestUser(id: unknown, config: unknown): boolean {
   const ids = isRecord(config) ? config.test_user_ids : undefined
   return !isBlank(id) && Array.isArray(ids) && ids.includes(id)
 }
-
-/** The payout account of a "app/cash/getByUserId" reply's `data`; the empty text when none is stored. */
-export function payoutAccount(data: unknown): string {
-  return isRecord(data) ? textOf(data.account) : ''
-}
