@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_SHORT_LINK_KEY?: string
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_DOU_VIDEO_URL?: string
+  readonly VITE_PICTURE_CDN?: string
 }

@@ -27,6 +27,8 @@ export const settings = {
   jdListApi: withSlash(env.VITE_JD_LIST_API || `${origin()}/jd-list-api/`),
   /** the one video of the short-video goods, on an outside video host */
   douVideoUrl: env.VITE_DOU_VIDEO_URL || `${origin()}/video-cdn/dou/goods.webm`,
+  /** the outside picture CDN of the subjects' pictures, ending in "/" */
+  pictureCdn: withSlash(env.VITE_PICTURE_CDN || `${origin()}/picture-cdn/`),
   /** the Taobao share landing pages */
   tbLandingHost: noSlash(env.VITE_TB_LANDING_HOST || `${origin()}/tb-landing`),
   tbLandingHost2: noSlash(env.VITE_TB_LANDING_HOST2 || `${origin()}/tb-landing2`),

@@ -18,6 +18,7 @@ import home from './home.js'
 import money from './money.js'
 import channels from './channels.js'
 import freeOrders from './free-orders.js'
+import materials from './materials.js'
 import accountSettings from './account-settings.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, accountSettings]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, accountSettings]

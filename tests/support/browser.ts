@@ -43,6 +43,8 @@ export interface PhoneOptions {
   clipboard?: string
   /** the clock starts here and can be driven with page.clock */
   fakeClock?: boolean | Date
+  /** the phone's time zone, e.g. "Asia/Shanghai"; the machine's own by default */
+  timezoneId?: string
 }
 
 const phoneIds = new WeakMap<Page, string>()
@@ -50,7 +52,7 @@ let phoneSeq = 0
 
 /** A fresh simulated phone; the stand-in keeps its requests and switches apart from other phones'. */
 export async function newPhone(b: Browser, opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; phone: string }> {
-  const context = await b.newContext({ viewport: { width: 375, height: 740 }, hasTouch: true, baseURL: baseURL(), locale: 'zh-CN' })
+  const context = await b.newContext({ viewport: { width: 375, height: 740 }, hasTouch: true, baseURL: baseURL(), locale: 'zh-CN', ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}) })
   const phone = `p${process.pid}-${++phoneSeq}-${Date.now()}`
   await context.addCookies([{ name: 'phone', value: phone, url: baseURL() }])
   await context.addInitScript((o) => {
