@@ -25,6 +25,7 @@ const views: Record<string, PageDef['load']> = {
   'pages/message/message_sub': () => import('./pages/message/message_sub.vue'),
   'pages/order/order_list': () => import('./pages/order/order_list.vue'),
   'pages/team/myteam': () => import('./pages/team/myteam.vue'),
+  'pages/team/invite_friend': () => import('./pages/team/invite_friend.vue'),
   'pages/team/savaMoneyTeach': () => import('./pages/team/savaMoneyTeach.vue'),
   'pages/tb/limited_second_kill': () => import('./pages/tb/limited_second_kill.vue'),
   'pages/tb/remote_free_shiping': () => import('./pages/tb/remote_free_shiping.vue'),
