@@ -45,6 +45,11 @@ const views: Record<string, PageDef['load']> = {
   'pages/money/withdraw': () => import('./pages/money/withdraw.vue'),
   'pages/money/withdraw_list': () => import('./pages/money/withdraw_list.vue'),
   'pages/webview/tbtm': () => import('./pages/webview/tbtm.vue'),
+  'pages/setting/setting': () => import('./pages/setting/setting.vue'),
+  'pages/setting/system_version': () => import('./pages/setting/system_version.vue'),
+  'pages/setting/alipay': () => import('./pages/setting/alipay.vue'),
+  'pages/setting/phone': () => import('./pages/setting/phone.vue'),
+  'pages/setting/password': () => import('./pages/setting/password.vue'),
 }
 
 /** The views of sub-windows, by page path; each runs in a script context of its own. */

@@ -14,39 +14,54 @@ export const SMS_MAX_WRONG = 5
 /** wrong passwords for one phone within the window after which its sign-ins are refused */
 export const PASSWORD_MAX_FAILURES = 10
 export const PASSWORD_WINDOW_MS = 10 * 60 * 1000
-const CODE_REFUSED = '验证码错误或已过期'
+export const CODE_REFUSED = '验证码错误或已过期'
 const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试'
 const isPhone = (v) => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
-export default function login(routes, state) {
-  const codes = state.smsCodes
-  /**
-   * messages the carrier delivered, for the simulated phones: { id, device, to, text, time, spent }.
-   * Ids keep growing across restarts (they start at the start time), so a phone that remembers
-   * the last one it showed never takes a new message for an old one.
-   */
+/**
+ * The carrier's messages for the simulated phones: { id, device, to, text, time, spent }.
+ * Ids keep growing across restarts (they start at the start time), so a phone that remembers
+ * the last one it showed never takes a new message for an old one.
+ */
+function outbox(state) {
   state.smsOutbox = state.smsOutbox ?? []
   state.smsSeq = state.smsSeq ?? Date.now()
-  /** a code that was used or replaced by a newer one is no message worth showing */
-  const spend = (phone) => { for (const m of state.smsOutbox) if (m.to === phone) m.spent = true }
+  return state.smsOutbox
+}
 
-  const signedIn = (user) => ok({ token: state.issueToken(user.id), user: state.publicUser(user) })
+/** a code that was used or replaced by a newer one is no message worth showing */
+function spend(state, phone) {
+  for (const m of outbox(state)) if (m.to === phone) m.spent = true
+}
 
-  /** True once for the right code; a wrong one counts, and the last allowed wrong one drops it. */
-  function takeCode(phone, code) {
-    const held = codes.get(phone)
-    if (!held) return false
-    if (held.expires < Date.now()) { codes.delete(phone); return false }
-    if (held.code !== text(code)) {
-      held.wrong += 1
-      if (held.wrong >= SMS_MAX_WRONG) { codes.delete(phone); spend(phone) }
-      return false
-    }
-    codes.delete(phone)
-    spend(phone)
-    return true
+/** Sends a new code to `phone`, replacing any earlier one; `device` is the simulated phone that asked. */
+export function sendCode(state, phone, device) {
+  const code = String(randomInt(100000, 1000000))
+  state.smsCodes.set(phone, { code, expires: Date.now() + SMS_VALID_MS, wrong: 0 })
+  spend(state, phone)
+  outbox(state).push({ id: ++state.smsSeq, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
+}
+
+/** True once for the right code; a wrong one counts, and the last allowed wrong one drops it. */
+export function takeCode(state, phone, code) {
+  const codes = state.smsCodes
+  const held = codes.get(phone)
+  if (!held) return false
+  if (held.expires < Date.now()) { codes.delete(phone); return false }
+  if (held.code !== text(code)) {
+    held.wrong += 1
+    if (held.wrong >= SMS_MAX_WRONG) { codes.delete(phone); spend(state, phone) }
+    return false
   }
+  codes.delete(phone)
+  spend(state, phone)
+  return true
+}
+
+export default function login(routes, state) {
+  outbox(state)
+  const signedIn = (user) => ok({ token: state.issueToken(user.id), user: state.publicUser(user) })
 
   /** Times of this phone's wrong passwords within the window. */
   function recentFailures(phone, now) {
@@ -91,10 +106,7 @@ export default function login(routes, state) {
   routes.on('maker', 'app/sendMsg', (body, { phone: device }) => {
     const phone = text(body.phone)
     if (!isPhone(phone)) return fail(500, '手机号格式不正确')
-    const code = String(randomInt(100000, 1000000))
-    codes.set(phone, { code, expires: Date.now() + SMS_VALID_MS, wrong: 0 })
-    spend(phone)
-    state.smsOutbox.push({ id: ++state.smsSeq, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
+    sendCode(state, phone, device)
     return ok(null, '验证码已发送')
   })
 
@@ -103,7 +115,7 @@ export default function login(routes, state) {
     if (!isPhone(phone)) return fail(500, '手机号格式不正确')
     if (!text(body.password)) return fail(500, '请输入登录密码')
     if (state.users.some((u) => u.phone === phone)) return fail(500, '该手机号已注册')
-    if (!takeCode(phone, body.code)) return fail(500, CODE_REFUSED)
+    if (!takeCode(state, phone, body.code)) return fail(500, CODE_REFUSED)
     return signedIn(newUser({ phone, password: text(body.password), superInvitecode: text(body.superInvitecode) }))
   })
 
@@ -128,7 +140,7 @@ export default function login(routes, state) {
     if (!isPhone(phone)) return fail(500, '手机号格式不正确')
     let user = state.users.find((u) => u.phone === phone)
     if (user && user.wxunionid && user.wxunionid !== wx.unionid) return fail(500, '该手机号已绑定其他微信')
-    if (!takeCode(phone, body.code)) return fail(500, CODE_REFUSED)
+    if (!takeCode(state, phone, body.code)) return fail(500, CODE_REFUSED)
     const profile = { wxunionid: wx.unionid, nickname: text(body.nickname) || undefined, headportrait: text(body.headUrl) || undefined }
     if (user) {
       user.wxunionid = wx.unionid
