@@ -22,8 +22,4 @@ import freeOrders from './free-orders.js'
 import materials from './materials.js'
 import accountSettings from './account-settings.js'
 
-<<<<<<< HEAD
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, outside]
-=======
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, accountSettings]
->>>>>>> 4749b0f
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, outside, accountSettings]
