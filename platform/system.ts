@@ -24,6 +24,12 @@ export function viewportWidth(): number {
   return Math.min(w, MAX_WIDTH)
 }
 
+/** Design units: 750 per window width, as the `--rpx` the styles are written in. */
+export function applyDesignUnit(): void {
+  if (typeof document === 'undefined') return
+  document.documentElement.style.setProperty('--rpx', viewportWidth() / 750 + 'px')
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const p = getProfile()
   const width = viewportWidth()

@@ -7,13 +7,8 @@ import { liveEntries, topEntry } from './stack'
 import { slide, sliding } from './slide'
 import { tabBarState } from './window'
 import { getPageTable } from './table'
-import { viewportWidth } from '../system'
+import { applyDesignUnit } from '../system'
 import './shell.css'
-
-export function applyDesignUnit(): void {
-  if (typeof document === 'undefined') return
-  document.documentElement.style.setProperty('--rpx', viewportWidth() / 750 + 'px')
-}
 
 export default defineComponent({
   name: 'AppShell',

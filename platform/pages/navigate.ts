@@ -6,17 +6,12 @@ import { mirrorTop } from './history'
 import { slideIn, slideOut, endSlide } from './slide'
 import type { NavCallbacks, NavResult, PageEntry } from './types'
 import { forwarded } from '../subwindow/remote'
+import { settle, settleNow } from '../callbacks'
 
 type Method = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 function finish(method: Method, cb: NavCallbacks, error?: string): void {
-  const res: NavResult = { errMsg: error ? `${method}:fail ${error}` : `${method}:ok` }
-  // callbacks arrive later, as on the phone
-  setTimeout(() => {
-    if (error) cb.fail?.(res)
-    else cb.success?.(res)
-    cb.complete?.(res)
-  }, 0)
+  settle(cb, error ? { ok: false, error: { errMsg: `${method}:fail ${error}` } } : { ok: true, result: { errMsg: `${method}:ok` } })
 }
 
 /** In a sub-window the app's page stack belongs to the host: the call goes there. */
@@ -24,9 +19,7 @@ function remote(method: Method, cb: NavCallbacks, args: { url?: string; delta?: 
   return forwarded('navigate', { method, ...args }, (r) => {
     const errMsg = String((r as { errMsg?: unknown } | null)?.errMsg ?? `${method}:fail`)
     const res: NavResult = { errMsg }
-    if (errMsg.endsWith(':ok')) cb.success?.(res)
-    else cb.fail?.(res)
-    cb.complete?.(res)
+    settleNow(cb, errMsg.endsWith(':ok') ? { ok: true, result: res } : { ok: false, error: res })
   })
 }
 

@@ -3,6 +3,7 @@
 import { reactive, nextTick } from 'vue'
 import { topEntry } from './stack'
 import { callHook } from './hooks'
+import { settle } from '../callbacks'
 
 export const tabBarState = reactive({
   visible: true,
@@ -14,7 +15,7 @@ export const tabBarState = reactive({
 type Done = { success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void }
 
 function ok(cb?: Done) {
-  setTimeout(() => { cb?.success?.(); cb?.complete?.() }, 0)
+  settle(cb, { ok: true, result: undefined })
 }
 
 export function setNavigationBarTitle(opts: { title: string } & Done): void {

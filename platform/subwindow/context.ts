@@ -2,11 +2,7 @@
 import { createApp, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { enterSubWindow, forwarded } from './remote'
 import type { Animation } from './protocol'
-import { viewportWidth } from '../system'
-
-function applyDesignUnit(): void {
-  document.documentElement.style.setProperty('--rpx', viewportWidth() / 750 + 'px')
-}
+import { applyDesignUnit } from '../system'
 
 export interface OwnSubWindow {
   show(animation?: Animation, durationMs?: number, done?: () => void): void

@@ -5,7 +5,8 @@
 
 export const OUTSIDE_PATH = '/outside/'
 
-function parse(address: string, base?: string): URL | null {
+/** The address parsed, against `base` when given; null when it is no address. */
+export function parseAddress(address: string, base?: string): URL | null {
   try { return new URL(address, base) } catch { return null }
 }
 
@@ -13,13 +14,13 @@ const isWeb = (u: URL) => u.protocol === 'http:' || u.protocol === 'https:'
 
 /** The address made absolute: relative addresses are the app's own pages. */
 export function absoluteAddress(address: string, appOrigin: string): string | null {
-  const u = parse(address.trim(), appOrigin + '/')
+  const u = parseAddress(address.trim(), appOrigin + '/')
   return u ? u.href : null
 }
 
 /** Where the engine fetches an address from, or null when it is no web address. */
 export function fetchUrlOf(address: string, appOrigin: string): string | null {
-  const u = parse(address)
+  const u = parseAddress(address)
   if (!u || !isWeb(u)) return null
   if (u.origin === appOrigin) return u.pathname.startsWith(OUTSIDE_PATH) ? null : u.pathname + u.search
   return OUTSIDE_PATH + u.host + u.pathname + u.search
@@ -38,7 +39,7 @@ export function documentBase(address: string, appOrigin: string): string {
  * an outside page resolved onto the app's origin and stands for the page's own host.
  */
 export function addressOfTarget(target: string, appOrigin: string, current: string): string | null {
-  const u = parse(target)
+  const u = parseAddress(target)
   if (!u) return null
   if (!isWeb(u) || u.origin !== appOrigin) return u.href
   if (u.pathname.startsWith(OUTSIDE_PATH)) {
@@ -49,7 +50,7 @@ export function addressOfTarget(target: string, appOrigin: string, current: stri
     if (!host) return null
     return `https://${host}${path}${u.search}${u.hash}`
   }
-  const page = parse(current)
+  const page = parseAddress(current)
   if (page && isWeb(page) && page.origin !== appOrigin) return new URL(u.pathname + u.search + u.hash, page.origin).href
   return u.href
 }

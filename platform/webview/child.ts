@@ -6,6 +6,7 @@
 import agentSource from './agent.js?raw'
 import { OUTSIDE_PATH, absoluteAddress, addressOfTarget, documentBase, fetchUrlOf, withHead } from './address'
 import { getSystemInfoSync } from '../system'
+import { appOrigin } from '../runtime'
 import { log } from '../log'
 
 export interface TitleButton {
@@ -64,9 +65,6 @@ const ACCEPTED = new Set(['ready', 'navigate', 'content'])
 
 const BACK_ICON = '<svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" stroke-width="2.4"><path d="M15 4l-8 8 8 8"/></svg>'
 
-function appOrigin(): string {
-  return globalThis.location.origin
-}
 
 function nonce(): string {
   const bytes = new Uint8Array(16)

@@ -56,3 +56,20 @@ export function failureText(err: unknown): string {
   const text = isRecord(err) ? textOf(err.errMsg) : ''
   return !text || text.startsWith('request:fail') ? '网络请求失败' : text
 }
+
+/** An absolute web link (http or https). */
+export function isAbsolute(link: string): boolean {
+  return /^https?:\/\//.test(link)
+}
+
+/** A number or a numeric text as a decimal; `fallback` (NaN unless given) when it is neither. */
+export function decimal(v: unknown, fallback = Number.NaN): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number.parseFloat(v) : Number.NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** What the device reports to the goods services: "pad" on an iPad, else the platform of the system information. */
+export function modelType(systemInfo: unknown): string {
+  if (!isRecord(systemInfo)) return ''
+  return textOf(systemInfo.model) === 'iPad' ? 'pad' : textOf(systemInfo.platform)
+}

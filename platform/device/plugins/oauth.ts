@@ -6,6 +6,7 @@ import { record } from '../log'
 import { showSheet } from '../sheet'
 import { askVendor, vendorText, WEIXIN_CODE_ENDPOINT } from '../vendor'
 import { later } from './answer'
+import { settle } from '../../callbacks'
 
 export interface WeixinUserInfo { nickName: string; avatarUrl: string; openId: string; unionId: string; code: string }
 export interface OauthOptions<T> { provider: string; success?: (r: T) => void; fail?: (e: { errMsg: string; code?: number }) => void; complete?: () => void }
@@ -14,11 +15,7 @@ export interface OauthOptions<T> { provider: string; success?: (r: T) => void; f
 const signedIn = new Map<string, string>()
 
 function finish<T>(opts: OauthOptions<T>, ok: T | null, errMsg = ''): void {
-  later(() => {
-    if (ok) opts.success?.(ok)
-    else opts.fail?.({ errMsg, code: -1 })
-    opts.complete?.()
-  })
+  settle(opts, ok ? { ok: true, result: ok } : { ok: false, error: { errMsg, code: -1 } })
 }
 
 export function login(opts: OauthOptions<{ errMsg: string; code: string; authResult: { openid: string; unionid: string } }>): void {

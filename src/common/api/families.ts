@@ -6,7 +6,8 @@ import { settings } from '@/settings'
 import type { AppContext } from '@/common/context'
 import type { ReplyEnvelope } from './types'
 import type { ErrorCb, Families, RequestData, RequestOptions, Success } from './interface'
-import { FORM_HEADER, JSON_HEADER, isAbsolute, isSuccess } from './request'
+import { FORM_HEADER, JSON_HEADER, isSuccess } from './request'
+import { isAbsolute } from '@/common/rules'
 
 const never = <T>() => new Promise<T>(() => {})
 

@@ -3,7 +3,7 @@
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
 import { isSuccess } from './request'
-import { isBlank, isFilled, isRecord, textOf } from '@/common/rules'
+import { decimal, isBlank, isFilled, isRecord, textOf } from '@/common/rules'
 import type { GoodsData, Platform, Rank } from './types'
 import type { Goods, GoodsShape, LinkRequest, LinkTable } from './interface'
 
@@ -16,12 +16,7 @@ export const TB_DETAIL = 'tlf-tb/getDetail' satisfies GoodsShape
 export const JD_DETAIL = 'tanglinfang/jdGoodsDetail' satisfies GoodsShape
 export const PDD_DETAIL = 'tanglinfang/app/goodsDetail/getGoodsDetail' satisfies GoodsShape
 
-/** A decimal read from a number or its text; NaN when there is none. */
-export function decimal(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return parseFloat(v)
-  return NaN
-}
+
 
 /** Money and rates as texts with two decimals, rounded half up; what is no number reads 0.00. */
 export function money(n: number): string {

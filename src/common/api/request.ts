@@ -5,7 +5,7 @@ import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import { settings, isUnder } from '@/settings'
 import type { AppContext } from '@/common/context'
-import { isBlank, isOkCode, isRecord } from '@/common/rules'
+import { isAbsolute, isBlank, isOkCode, isRecord } from '@/common/rules'
 import type { ReplyEnvelope } from './types'
 import type { Ajax, AjaxOptions, RequestData } from './interface'
 
@@ -20,9 +20,6 @@ export const JSON_HEADER = { 'Content-Type': 'application/json;charset=utf-8' }
 // the text of a failure handed to a caller's error callback lives with the shared rules
 export { failureText } from '@/common/rules'
 
-export function isAbsolute(link: string): boolean {
-  return /^https?:\/\//.test(link)
-}
 
 /** Success by either of the two codes the servers use: the maker's `code`, the public API's `retCode`. */
 export function isSuccess(body: unknown): boolean {

@@ -8,7 +8,7 @@ import { isBlank, isOkReply, isRecord } from '@/common/rules'
 import type { ReplyEnvelope } from '@/common/api/types'
 
 type LinkFields = Record<string, unknown>
-import { isAbsolute } from '@/common/api/request'
+import { isAbsolute } from '@/common/rules'
 import type { GotoOptions, Links } from './interface'
 
 export const PDD_PACKAGE = 'com.xunmeng.pinduoduo'

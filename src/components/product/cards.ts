@@ -2,7 +2,7 @@
 // share count and commission, comments with the pass-phrase, the picture grid and the
 // subjects' pictures on the outside picture CDN.
 import DOMPurify from 'dompurify'
-import { isBlank, isRecord, textOf } from '@/common/rules'
+import { decimal, isBlank, isRecord, textOf } from '@/common/rules'
 import { formatTime } from '@/common/utils/format'
 import { settings } from '@/settings'
 import type { DrawData } from '@/components/qlx-poster/draw-data'
@@ -60,20 +60,15 @@ export function commentList(text: unknown): string[] {
   return textOf(text).split('|')
 }
 
-/** A number or a numeric text as a decimal number; 0 when it is neither. */
-export function decimal(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number.parseFloat(textOf(v))
-  return Number.isFinite(n) ? n : 0
-}
 
 /** How many have shared the item: its clicks weighted by its commission rate. */
 export function shareCount(clicks: unknown, commissionRate: unknown): number {
-  return Math.trunc((decimal(clicks) * decimal(commissionRate)) / 5)
+  return Math.trunc((decimal(clicks, 0) * decimal(commissionRate, 0)) / 5)
 }
 
 /** The integer part of a count. */
 export function wholeCount(v: unknown): number {
-  return Math.trunc(decimal(v))
+  return Math.trunc(decimal(v, 0))
 }
 
 /**
@@ -81,9 +76,9 @@ export function wholeCount(v: unknown): number {
  * the item's commission rate (per cent), as a rate text and an amount on the final price.
  */
 export function commission(memberShare: unknown, commissionRate: unknown, finalPrice: unknown): { rateText: string; amountText: string } {
-  const rate = (decimal(memberShare) / 100) * (decimal(commissionRate) / 100)
+  const rate = (decimal(memberShare, 0) / 100) * (decimal(commissionRate, 0) / 100)
   const percent = Number((rate * 100).toFixed(2))
-  return { rateText: String(percent) + '%', amountText: (rate * decimal(finalPrice)).toFixed(2) }
+  return { rateText: String(percent) + '%', amountText: (rate * decimal(finalPrice, 0)).toFixed(2) }
 }
 
 export function holdsPassPhrase(comment: string): boolean {
@@ -133,7 +128,7 @@ export function gridCells(): { column: number; row: number }[] {
 
 /** The activity window of a subject, "MM/dd~MM/dd" in local time, from Unix seconds. */
 export function activityWindow(start: unknown, end: unknown): string {
-  const day = (s: unknown) => (isBlank(s) ? '' : formatTime(decimal(s) * 1000, 'MM/dd'))
+  const day = (s: unknown) => (isBlank(s) ? '' : formatTime(decimal(s, 0) * 1000, 'MM/dd'))
   return day(start) + '~' + day(end)
 }
 

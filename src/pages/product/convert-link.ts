@@ -1,7 +1,7 @@
 // The link conversion page's rules: what a pasted text turns into (read with the clipboard
 // watcher's own recogniser), how the conversion service's reply is read, and the product
 // page's query.
-import type { Platform } from '@/common/api/types'
+import { isPlatform, type Platform } from '@/common/api/types'
 import { isBlank, isOkCode, isRecord, textOf } from '@/common/rules'
 import { recogniseGoodsText, CONVERT_PATH, type PlatformCode } from '@/common/utils/watcher'
 
@@ -36,9 +36,6 @@ export type ConversionOutcome =
   /** `notFound`: the service answered but knows no promotable item */
   | { status: 'error'; notFound: boolean }
 
-export function isPlatform(v: unknown): v is Platform {
-  return v === 'tb' || v === 'jd' || v === 'pdd'
-}
 
 export function planConversion(text: string): ConversionPlan {
   const found = recogniseGoodsText(text)

@@ -31,11 +31,6 @@ export function isPersonalBoard(eliteId: unknown): boolean {
   return boardRequest(eliteId, 1, { uuid: '', model_type: '' }).path === 'tlf-tb/youLike'
 }
 
-/** "pad" on an iPad, else the device platform of the system information. */
-export function modelType(systemInfo: unknown): string {
-  if (!isRecord(systemInfo)) return ''
-  return textOf(systemInfo.model) === 'iPad' ? 'pad' : textOf(systemInfo.platform)
-}
 
 /** A board reply: its goods and the page after it (0 ends the list). */
 export function boardPage(data: unknown, page: Cursor): { goods: unknown[]; next: Cursor } {

@@ -14,11 +14,6 @@ export const MISSING_FACE = '/image/missing-face.png'
 /** The header sits this far below the status bar. */
 export const HEADER_GAP_PX = 7
 
-/** What the device reports to the "猜你喜欢" service: "pad" for an iPad, else the platform. */
-export function modelType(system: unknown): string {
-  if (!isRecord(system)) return ''
-  return system.model === 'iPad' ? 'pad' : textOf(system.platform)
-}
 
 /** The name in the header: "请登录" without a user, else the nickname unless it is a placeholder. */
 export function displayName(user: unknown): string {

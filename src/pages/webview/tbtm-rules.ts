@@ -2,6 +2,7 @@
 // the goods message it sends to the bottom bar, and what the app's own chat page is given.
 // Hosts are compared by parsing the address, never by searching its text.
 import { getQueryString } from '@/common/utils/query'
+import { parseAddress } from '@platform/webview/address'
 import { isBlank, isRecord, textOf } from '@/common/rules'
 import type { UserInfo } from '@/common/api/types'
 
@@ -23,13 +24,10 @@ export interface GoodsMessage {
   id?: string
 }
 
-function parse(address: string): URL | null {
-  try { return new URL(address) } catch { return null }
-}
 
 /** The host of a web address, lower case; null for anything that is not http(s). */
 export function webHost(address: string): string | null {
-  const u = parse(address)
+  const u = parseAddress(address)
   return u && (u.protocol === 'https:' || u.protocol === 'http:') ? u.hostname.toLowerCase() : null
 }
 
@@ -46,7 +44,7 @@ export function isTaobaoPage(address: string): boolean {
 
 /** The app's own chat page: the app's origin and exactly the chat page's path. */
 export function isOwnChatPage(address: string, appOrigin: string): boolean {
-  const u = parse(address)
+  const u = parseAddress(address)
   return !!u && u.origin === appOrigin && u.pathname === CHAT_PAGE_PATH
 }
 

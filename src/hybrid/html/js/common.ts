@@ -3,7 +3,7 @@
 // storage). It runs inside the web page, not in the app: its storage is the page's own local
 // storage, and it has no session and no signed-in user, so no token or user id ever leaves it.
 import { log } from '@platform/log'
-import { isRecord, textOf } from '@/common/rules'
+import { isAbsolute, isOkCode, isRecord, textOf } from '@/common/rules'
 import { getQueryString as readQuery } from '@/common/utils/query'
 import { settings } from '@/settings'
 
@@ -75,9 +75,6 @@ export function pageEnv(): HelperEnv {
   }
 }
 
-function isAbsolute(link: string): boolean {
-  return /^https?:\/\//.test(link)
-}
 
 /** Every key and value percent-encoded, each pair as key=value, pairs joined by "&". */
 export function buildParamsStr(data: Body): string {
@@ -88,12 +85,9 @@ export function addURLParams(url: string, params: string): string {
   return url + (url.includes('?') ? '&' : '?') + params
 }
 
-function okReply(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === 200
-}
 
 /** A kind name for the stored item, as the helper's readers expect it. */
-function kindOf(value: unknown): string {
+function storedKind(value: unknown): string {
   const t = typeof value
   return t === 'string' || t === 'number' || t === 'boolean' ? t : 'object'
 }
@@ -175,7 +169,7 @@ export function createHelper(env: HelperEnv = pageEnv()) {
     },
 
     setStorage(name: string, value: unknown, scope?: unknown): void {
-      env.storage.setItem($app.storageKey(name, scope), JSON.stringify({ data: value, type: kindOf(value) }))
+      env.storage.setItem($app.storageKey(name, scope), JSON.stringify({ data: value, type: storedKind(value) }))
     },
   }
 
@@ -213,7 +207,7 @@ export function createHelper(env: HelperEnv = pageEnv()) {
         const reply = res.data
         const empty = reply === undefined || reply === null || reply === ''
         if (res.statusCode === 200 && !empty) {
-          if (isRecord(reply) && !okReply(reply.code) && !okReply(reply.retCode)) {
+          if (isRecord(reply) && !isOkCode(reply.code) && !isOkCode(reply.retCode)) {
             const text = reply.msg || reply.message
             if (text) report(textOf(text))
           }

@@ -1,14 +1,13 @@
-// A query value of a page address: "?" or "&", the key (any case), "=", then everything up
-// to the next "#" or "&", URI-decoded. Null when the key is absent or the value is not
+// A query value of the page's address, URI-decoded (the poster description is UTF-8 JSON, so
+// the app's legacy percent rule would not do). Null when the key is absent or the value is not
 // valid percent-encoding.
+import { rawQueryValue } from '@/common/utils/query'
+
 export function getQueryString(key: string, address?: string): string | null {
-  const link = address ?? (typeof location === 'undefined' ? '' : location.href)
-  if (!link) return null
-  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-  const m = new RegExp(`[?&]${escaped}=([^#&]*)`, 'i').exec(link)
-  if (!m) return null
+  const raw = rawQueryValue(key, address ?? (typeof location === 'undefined' ? '' : location.href))
+  if (raw === undefined) return null
   try {
-    return decodeURIComponent(m[1])
+    return decodeURIComponent(raw)
   } catch {
     return null
   }

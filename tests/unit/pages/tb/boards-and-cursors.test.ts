@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { boardPage, boardRequest, isPersonalBoard, modelType } from '@/pages/tb/boards'
+import { boardPage, boardRequest, isPersonalBoard } from '@/pages/tb/boards'
+import { modelType } from '@/common/rules'
 import { LOOPHOLE_TABS, loopholeBody, loopholePage } from '@/pages/tb/loophole-goods'
 import { DOU_CATEGORIES, douBody, douPage } from '@/pages/tb/dou-list'
 

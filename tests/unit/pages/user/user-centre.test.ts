@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { displayName, earningsTiles, inviteCodeOf, modelType, nextYouLikePage, youLikeRows } from '@/pages/user/user-centre'
+import { displayName, earningsTiles, inviteCodeOf, nextYouLikePage, youLikeRows } from '@/pages/user/user-centre'
+import { modelType } from '@/common/rules'
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ itemId: String(i) }))
 
