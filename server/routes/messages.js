@@ -2,19 +2,10 @@
 // newest first, paged. Activity and system messages carry a link record in `param`.
 import { readFileSync } from 'node:fs'
 import { ok, fail } from '../envelope.js'
+import { pageOf } from '../params.js'
 
 const fixture = JSON.parse(readFileSync(new URL('../fixtures/messages.json', import.meta.url), 'utf8'))
 const HOUR_MS = 3600 * 1000
-
-const whole = (v, fallback) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-const page = (rows, body) => {
-  const pageNo = whole(body.pageNo, 1)
-  const pageSize = Math.min(whole(body.pageSize, 10), 100)
-  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-}
 
 export default function messages(routes, state) {
   /** user id → income messages (made on first ask, times in milliseconds) */
@@ -40,10 +31,10 @@ export default function messages(routes, state) {
 
   routes.on('maker', 'app/msg/findByUserId', (body, { user, req }) => {
     const type = req.query?.type
-    if (type === 'income') return ok(page(income(user.id), body))
-    if (type === 'system') return ok(page(fixture.system.map((m, i) => ({ id: 100 + i, ...m })), body))
+    if (type === 'income') return ok(pageOf(income(user.id), body))
+    if (type === 'system') return ok(pageOf(fixture.system.map((m, i) => ({ id: 100 + i, ...m })), body))
     return fail(500, '未知的消息类型')
   }, { user: true })
 
-  routes.on('maker', 'app/msg/findAll', (body) => ok(page(fixture.activity.map((m, i) => ({ id: 200 + i, ...m })), body)), { user: true })
+  routes.on('maker', 'app/msg/findAll', (body) => ok(pageOf(fixture.activity.map((m, i) => ({ id: 200 + i, ...m })), body)), { user: true })
 }

@@ -1,29 +1,21 @@
 // Orders placed through the app: the user's own by platform, or the team's, by settlement status.
-import { ok, fail } from '../envelope.js'
+import { ok } from '../envelope.js'
+import { badParams, wholeIn } from '../params.js'
 import { teamOf } from '../team-tree.js'
 
 const CHANNELS = ['tb', 'pdd', 'jd']
 const STATUSES = ['0', '1', '-1']
 const MAX_PAGE_SIZE = 50
 
-const BAD = () => fail(400, '参数错误')
-
-function whole(v, min, max) {
-  const text = String(v ?? '').trim()
-  if (!/^\d+$/.test(text)) return null
-  const n = Number(text)
-  return n >= min && n <= max ? n : null
-}
-
 export default function orders(routes, state) {
   routes.on('maker', 'app/order/findByUserId', (body, { user }) => {
-    const pageNo = whole(body.pageNo, 1, 1000)
-    const pageSize = whole(body.pageSize, 1, MAX_PAGE_SIZE)
+    const pageNo = wholeIn(body.pageNo, 1, 1000)
+    const pageSize = wholeIn(body.pageSize, 1, MAX_PAGE_SIZE)
     const ow = String(body.ow ?? '1')
     const channel = body.channel === undefined || body.channel === '' ? '' : String(body.channel).toLowerCase()
     const status = String(body.settelStatus ?? '')
-    if (pageNo === null || pageSize === null) return BAD()
-    if (!['0', '1'].includes(ow) || (channel && !CHANNELS.includes(channel)) || (status && !STATUSES.includes(status))) return BAD()
+    if (pageNo === null || pageSize === null) return badParams()
+    if (!['0', '1'].includes(ow) || (channel && !CHANNELS.includes(channel)) || (status && !STATUSES.includes(status))) return badParams()
 
     const tree = teamOf(state)
     const owners = ow === '1' ? new Set([user.id]) : new Set(tree.descendants(user.id).map((d) => d.member.id))

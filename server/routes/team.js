@@ -1,23 +1,12 @@
 // The referral team: fan counts, the paged fan list with its filters, and one fan's detail.
 // A user sees only the fans below them in the tree.
-import { ok, fail } from '../envelope.js'
+import { ok } from '../envelope.js'
+import { badParams, blank, wholeIn } from '../params.js'
 import { teamOf, activityOf } from '../team-tree.js'
 
 export const MEMBERS_PAGE_SIZE = 10
 const MAX_KEYWORDS = 50
 const MAX_PAGE = 1000
-
-const BAD = () => fail(400, '参数错误')
-
-/** A form value as a whole number within bounds, or null. */
-function whole(v, min, max) {
-  const text = String(v ?? '').trim()
-  if (!/^-?\d+$/.test(text)) return null
-  const n = Number(text)
-  return n >= min && n <= max ? n : null
-}
-
-const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 
 export default function team(routes, state) {
   routes.on('maker', 'app/team/findFansNum', (_b, { user }) => {
@@ -30,14 +19,14 @@ export default function team(routes, state) {
   }, { user: true })
 
   routes.on('maker', 'app/team/findMembers', (body, { user }) => {
-    const pageNo = whole(body.pageNo, 1, MAX_PAGE)
-    const dist = whole(body.dist, 1, 2)
-    const sort = blank(body.sort) ? 0 : whole(body.sort, 0, 1)
-    const login = blank(body.login) ? 0 : whole(body.login, 0, 4)
-    const level = blank(body.memberLevel) ? null : whole(body.memberLevel, 0, 99)
+    const pageNo = wholeIn(body.pageNo, 1, MAX_PAGE)
+    const dist = wholeIn(body.dist, 1, 2)
+    const sort = blank(body.sort) ? 0 : wholeIn(body.sort, 0, 1)
+    const login = blank(body.login) ? 0 : wholeIn(body.login, 0, 4)
+    const level = blank(body.memberLevel) ? null : wholeIn(body.memberLevel, 0, 99)
     const keywords = String(body.keywords ?? '').trim()
-    if (pageNo === null || dist === null || sort === null || login === null || (!blank(body.memberLevel) && level === null)) return BAD()
-    if (keywords.length > MAX_KEYWORDS) return BAD()
+    if (pageNo === null || dist === null || sort === null || login === null || (!blank(body.memberLevel) && level === null)) return badParams()
+    if (keywords.length > MAX_KEYWORDS) return badParams()
 
     const tree = teamOf(state)
     let rows = tree.descendants(user.id)
@@ -63,8 +52,8 @@ export default function team(routes, state) {
   }, { user: true })
 
   routes.on('maker', 'app/team/getMemberDetail', (body, { user }) => {
-    const id = whole(body.memberUserId, 1, Number.MAX_SAFE_INTEGER)
-    if (id === null) return BAD()
+    const id = wholeIn(body.memberUserId, 1, Number.MAX_SAFE_INTEGER)
+    if (id === null) return badParams()
     const tree = teamOf(state)
     const m = tree.member(id)
     // someone outside the caller's own team is answered like a fan without detail

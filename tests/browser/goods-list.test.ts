@@ -3,6 +3,7 @@ import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, wire, standIn, slidesDone, topRoute } from '../support/browser'
+import { reachBottom, untilIdle } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -32,21 +33,6 @@ const bodies = async (page: Page, path: string) => (await wire(page, path)).map(
 const tapCate = (page: Page, name: string) => page.locator(top + '.cate-row__item', { hasText: name }).click()
 const tapPlatform = (page: Page, name: string) => page.locator(top + '.platform-tabs__item', { hasText: name }).click()
 const tapSort = (page: Page, name: string) => page.locator(top + '.sort-bar__item', { hasText: name }).click()
-/** no request of the client still waits for its reply */
-const idle = (page: Page) => expect.poll(() => page.evaluate(() =>
-  Object.values((window as unknown as { __ctx: { api: { requestIng: Record<string, unknown> } } }).__ctx.api.requestIng).every((v) => v !== 1))).toBe(true)
-
-/** Scrolls the page to its top (when it is not there) and then to its bottom. */
-async function reachBottom(page: Page) {
-  await page.evaluate(async (sel) => {
-    const el = document.querySelector(sel) as HTMLElement
-    const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
-    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s }
-    const s = scrolled()
-    el.scrollTop = el.scrollHeight
-    await s
-  }, top + '.app-page__scroll')
-}
 
 describe('goods list: query keys and titles', () => {
   it('a JD 9.9 board is titled "京东9.9专区" and every JD request carries its price range; Taobao does not', async () => {
@@ -159,7 +145,7 @@ describe('goods list: sort bar', () => {
     const down = page.locator(top + '.sort-bar__arrow--down.is-lit')
     const expected: [number, number, number][] = [[1, 1, 0], [2, 0, 1], [1, 1, 0]]
     for (const [i, [sort, ups, downs]] of expected.entries()) {
-      await idle(page)
+      await untilIdle(page)
       // past the client's 10 s reply cache, so a repeat goes over the wire again
       await page.clock.fastForward(10_500)
       await tapSort(page, '价格')
@@ -169,11 +155,11 @@ describe('goods list: sort bar', () => {
     }
     await expect.poll(() => cards(page)).toEqual(tbByPrice.slice(0, 10))
 
-    await idle(page)
+    await untilIdle(page)
     await page.clock.fastForward(10_500)
     await tapSort(page, '综合排序')
     await expect.poll(sorts).toEqual([0, 1, 2, 1, 0])
-    await idle(page)
+    await untilIdle(page)
     await tapSort(page, '综合排序')
     await tapSort(page, '销量优先')
     // the requests go out in tap order: nothing came between 综合排序 and 销量优先
@@ -186,7 +172,7 @@ describe('goods list: sort bar', () => {
     await open(page, LIST)
     await expect.poll(() => cards(page)).toEqual(tbTitles.slice(0, 10))
     await tapSort(page, '销量优先')
-    await idle(page)
+    await untilIdle(page)
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     // 综合排序 again within 10 s: the client answers from the first reply at once
     await tapSort(page, '综合排序')
@@ -333,7 +319,7 @@ describe('goods list: late replies', () => {
     await expect.poll(() => cards(page)).toEqual(expected)
     expect(await status(page)).toBe('more')
     await slow
-    await idle(page)
+    await untilIdle(page)
     expect(await cards(page)).toEqual(expected)
     expect(await status(page)).toBe('more')
     await context.close()

@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute, baseURL } from '../support/browser'
+import { reachBottom, untilIdle } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -10,32 +11,19 @@ const page$ = 'section[data-route="pages/message/message"] '
 const FIND = '/maker-api/app/msg/findByUserId'
 const ACTIVITY = '/maker-api/app/msg/findAll'
 
-type Win = { __ctx: { store: { state: { examineStatus: boolean } }; api: { requestIng: Record<string, unknown> } } }
+type Win = { __ctx: { store: { state: { examineStatus: boolean } } } }
 const reviewMode = (page: Page) => page.evaluate(() => (window as unknown as Win).__ctx.store.state.examineStatus)
 const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const titles = (page: Page) => page.locator(page$ + '.message-card__title').allTextContents()
 const status = (page: Page) => page.locator(page$ + '.load-more').getAttribute('data-status')
 const category = (page: Page, name: string) => page.locator(page$ + '.cats__item', { hasText: name })
 const card = (page: Page, title: string) => page.locator(page$ + '.message-card', { hasText: title })
-const idle = (page: Page) => expect.poll(() => page.evaluate(() =>
-  Object.values((window as unknown as Win).__ctx.api.requestIng).every((v) => v !== 1))).toBe(true)
 
 async function openMessages(opts: { fakeClock?: boolean } = {}) {
   const phone = await newPhone(browser(), { storage: await newUserStorage(), ...opts })
   await openApp(phone.page, MESSAGE)
   await expect.poll(() => phone.page.locator(page$ + '.message-card').count(), { timeout: 10000 }).toBe(10)
   return phone
-}
-
-async function reachBottom(page: Page) {
-  await page.evaluate(async (sel) => {
-    const el = document.querySelector(sel) as HTMLElement
-    const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
-    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s }
-    const s = scrolled()
-    el.scrollTop = el.scrollHeight
-    await s
-  }, page$ + '.app-page__scroll')
 }
 
 describe('paging', () => {
@@ -105,7 +93,7 @@ describe('categories', () => {
 
     // the category already shown reloads nothing
     await category(page, '系统消息').click()
-    await idle(page)
+    await untilIdle(page)
     expect((await wire(page, FIND)).length).toBe(2)
     expect(await titles(page)).toEqual(['系统维护通知', '用户协议更新', '欢迎来到橙柚集'])
     await context.close()
@@ -118,7 +106,7 @@ describe('categories', () => {
     await expect.poll(async () => (await wire(page, FIND)).length).toBe(1)
     await category(page, '活动消息').click()
     await expect.poll(async () => (await titles(page)).length).toBe(4)
-    await idle(page)
+    await untilIdle(page)
     expect(await titles(page)).toEqual(['积分兑换红包上线啦', '每日签到领积分', '京东家电专场', '端午节快乐'])
     expect(await status(page)).toBe('nomore')
     await context.close()
@@ -199,7 +187,7 @@ describe('customer service', () => {
     await openApp(page, MESSAGE)
     await expect.poll(async () => (await wire(page, '/web/static/examineConfig.json')).length).toBeGreaterThan(0)
     await page.locator(page$ + '.service').click()
-    await idle(page)
+    await untilIdle(page)
     expect(await stackRoutes(page)).toEqual(['pages/message/message'])
     await context.close()
   })
@@ -213,7 +201,7 @@ describe('the two tabs without a session', () => {
     const { page, context } = await newPhone(browser())
     await openApp(page, route)
     await expect.poll(() => topRoute(page)).toBe('pages/user/login')
-    await idle(page)
+    await untilIdle(page)
     expect(await stackRoutes(page)).toEqual([tab, 'pages/user/login'])
     await page.goBack()
     await expect.poll(() => stackRoutes(page)).toEqual([tab])
@@ -221,7 +209,7 @@ describe('the two tabs without a session', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await page.locator('.app-tabbar__item', { hasText: tab.endsWith('signin') ? '签到' : '消息' }).click()
     await expect.poll(() => topRoute(page)).toBe(tab)
-    await idle(page)
+    await untilIdle(page)
     expect(await stackRoutes(page)).toEqual([tab])
     await context.close()
   })

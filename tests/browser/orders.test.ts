@@ -3,8 +3,8 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, type PhoneOptions } from '../support/browser'
-import { reachBottom, pullDown, watchToasts, toastsSeen, clientIdle } from '../support/lists'
+import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, stackRoutes, type PhoneOptions } from '../support/browser'
+import { reachBottom, pullDown, watchToasts, toastsSeen, untilIdle, sentBodies } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -24,10 +24,7 @@ async function openOrders(opts: PhoneOptions = {}) {
 }
 
 /** The list requests this phone sent, without the session fields. */
-const asked = async (page: Page) => (await wire(page, ORDERS)).map(({ body }) => {
-  const { token: _token, userId: _userId, ...rest } = body as Record<string, string>
-  return rest
-})
+const asked = (page: Page) => sentBodies(page, ORDERS)
 const cards = (page: Page) => page.locator(top + '.order-card')
 const titles = (page: Page) => page.locator(top + '.order-card__title').allTextContents()
 const badges = (page: Page) => page.locator(top + '.order-card__status').allTextContents()
@@ -114,7 +111,7 @@ describe('order centre: late replies and failures', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     const shown = await titles(page)
     await slow
-    await expect.poll(() => clientIdle(page)).toBe(true)
+    await untilIdle(page)
     expect(await titles(page)).toEqual(shown)
     check(shown, await badges(page))
     expect(await status(page)).not.toBe('loading')

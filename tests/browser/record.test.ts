@@ -2,7 +2,8 @@
 // opening an item, and deleting selected entries in edit mode.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, topRoute, wire, baseURL, newUserStorage } from '../support/browser'
+import { useBrowser, newPhone, openApp, topRoute, wire, baseURL, newUserStorage, standIn } from '../support/browser'
+import { reachBottom, pullDown, untilIdle } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -34,27 +35,6 @@ async function openRecords(user: User, query = ''): Promise<{ page: Page; contex
   await expect.poll(() => topRoute(phone.page)).toBe(ROUTE)
   await expect.poll(async () => (await wire(phone.page, LIST)).length).toBeGreaterThan(0)
   return phone
-}
-
-async function reachBottom(page: Page) {
-  await top(page).locator('.app-page__scroll').evaluate(async (el) => {
-    const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
-    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s }
-    const s = scrolled()
-    el.scrollTop = el.scrollHeight
-    await s
-  })
-}
-
-/** A pull on the touch screen, from the top of the list. */
-async function pullDown(page: Page, context: BrowserContext) {
-  await top(page).locator('.app-page__scroll').evaluate((el) => { el.scrollTop = 0 })
-  const box = (await top(page).locator('.app-page__scroll').boundingBox())!
-  const cdp = await context.newCDPSession(page)
-  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-  for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 describe('the browsing records', () => {
@@ -126,7 +106,7 @@ describe('paging', () => {
     await reachBottom(page)
     await expect.poll(() => status(page)).toBe('nomore')
     await reachBottom(page)
-    await pullDown(page, context)
+    await pullDown(page)
     await expect.poll(async () => (await listBodies(page)).length).toBe(3)
     const [first, second, again] = await listBodies(page)
     expect([first.pageNo, second.pageNo, again.pageNo]).toEqual(['1', '2', '1'])
@@ -137,6 +117,27 @@ describe('paging', () => {
     await context.close()
   })
 
+  it('a first page that comes after a pull-down began is dropped: the rows are not shown twice', async () => {
+    const user = await newUserStorage()
+    for (const key of ['tb_1', 'tb_2', 'tb_3']) await save(user, key)
+    const { page, context } = await newPhone(browser(), { storage: user })
+    await standIn(page, 'override', { url: LIST, delayMs: 1500, once: true })
+    await openApp(page, '/' + ROUTE)
+    await expect.poll(async () => (await listBodies(page)).length).toBe(1)
+    const [slowBody] = await listBodies(page)
+    const slow = page.waitForResponse((r) => r.url().endsWith(LIST) && new URLSearchParams(r.request().postData() ?? '').get('t') === slowBody.t)
+    await pullDown(page)
+    await expect.poll(() => rows(page).count()).toBe(3)
+    await slow
+    await untilIdle(page)
+    expect(await rows(page).count()).toBe(3)
+    expect(await status(page)).toBe('nomore')
+    const [first, again] = await listBodies(page)
+    expect([first.pageNo, again.pageNo]).toEqual(['1', '1'])
+    expect(again.t).not.toBe(first.t)
+    await context.close()
+  })
+
   it('nine rows end the list at once: reaching the bottom asks nothing', async () => {
     const user = await newUserStorage()
     for (let i = 1; i <= 9; i++) await save(user, 'tb_' + i)
@@ -144,7 +145,7 @@ describe('paging', () => {
     await expect.poll(() => rows(page).count()).toBe(9)
     expect(await status(page)).toBe('nomore')
     await reachBottom(page)
-    await pullDown(page, context)
+    await pullDown(page)
     await expect.poll(async () => (await listBodies(page)).map((b) => b.pageNo)).toEqual(['1', '1'])
     await context.close()
   })

@@ -2,8 +2,8 @@
 // the fan detail popup, the empty state, late replies and failures.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, type PhoneOptions } from '../support/browser'
-import { reachBottom, watchToasts, toastsSeen, clientIdle } from '../support/lists'
+import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, stackRoutes, type PhoneOptions } from '../support/browser'
+import { reachBottom, watchToasts, toastsSeen, untilIdle, sentBodies } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -21,15 +21,12 @@ async function openTeam(opts: PhoneOptions = {}) {
 }
 
 /** The requests of one path this phone sent, without the session fields. */
-const asked = async (page: Page, path = MEMBERS) => (await wire(page, path)).map(({ body }) => {
-  const { token: _token, userId: _userId, ...rest } = body as Record<string, string>
-  return rest
-})
+const asked = (page: Page, path = MEMBERS) => sentBodies(page, path)
 const names = (page: Page) => page.locator(top + '.fan-row__name').allTextContents()
 const rowCount = (page: Page) => page.locator(top + '.fan-row').count()
 const header = (page: Page, kind: 'level' | 'hot' | 'time') => page.locator(top + `.team-filter[data-filter="${kind}"]`)
 const entries = (page: Page) => page.locator(top + '.team-filter__entry')
-const loadingShown = () => (page: Page) => page.locator('.app-loading').isVisible()
+const loadingShown = (page: Page) => page.locator('.app-loading').isVisible()
 const first = { memberLevel: '', login: '0', sort: '0', dist: '1', keywords: '', pageNo: '1' }
 
 async function search(page: Page, text: string) {
@@ -39,8 +36,10 @@ async function search(page: Page, text: string) {
 
 describe('team: first view', () => {
   it('asks for the first page of direct fans with no filter and shows the counts', async () => {
-    const { page, context } = await openTeam()
+    const { page, context } = await openTeam({ profile: { statusBarHeight: 40 } })
     await expect.poll(() => rowCount(page)).toBe(10)
+    // the page draws its own title area, just below the device's status bar
+    expect(await page.locator(top + '.team-head').evaluate((el) => getComputedStyle(el).paddingTop)).toBe('47px')
     expect(await asked(page)).toEqual([first])
     expect(await asked(page, COUNTS)).toEqual([{}])
     expect(await page.locator(top + '.team-summary__all').textContent()).toBe('40')
@@ -50,7 +49,7 @@ describe('team: first view', () => {
     expect(await page.locator(top + '.team-filter__label').allTextContents()).toEqual(['全部', '全部', '注册时间'])
     // nothing typed: no search icon
     expect(await page.locator(top + '.team-search__icon').count()).toBe(0)
-    await expect.poll(() => loadingShown()(page)).toBe(false)
+    await expect.poll(() => loadingShown(page)).toBe(false)
     await context.close()
   })
 })
@@ -95,7 +94,7 @@ describe('team: filters', () => {
     expect(await arrow()).toContain('is-up')
     expect(await header(page, 'time').getAttribute('class')).toContain('is-open')
     await expect.poll(() => names(page).then((n) => n[0])).toBe('小柚')
-    await expect.poll(() => clientIdle(page)).toBe(true)
+    await untilIdle(page)
     // past the client's 10 s reply cache, so the repeat of the first request goes over the wire
     await page.clock.fastForward(10_500)
     await header(page, 'time').click()
@@ -115,11 +114,11 @@ describe('team: paging', () => {
     for (const total of [20, 24]) {
       await reachBottom(page)
       await expect.poll(() => rowCount(page)).toBe(total)
-      await expect.poll(() => loadingShown()(page)).toBe(false)
+      await expect.poll(() => loadingShown(page)).toBe(false)
     }
     await reachBottom(page)
     await expect.poll(() => toastsSeen(page)).toEqual(['没有更多数据了！'])
-    await expect.poll(() => loadingShown()(page)).toBe(false)
+    await expect.poll(() => loadingShown(page)).toBe(false)
     await reachBottom(page)
     await reachBottom(page)
     expect(await rowCount(page)).toBe(24)
@@ -206,7 +205,7 @@ describe('team: search and details', () => {
     await rows.nth(1).click()
     await expect.poll(() => page.locator(top + '.fan-popup__name').textContent()).toBe(secondName)
     await slow
-    await expect.poll(() => clientIdle(page)).toBe(true)
+    await untilIdle(page)
     expect(await page.locator(top + '.fan-popup__name').textContent()).toBe(secondName)
     expect(firstName).not.toBe(secondName)
     await context.close()
@@ -246,16 +245,16 @@ describe('team: late replies and failures', () => {
     await page.locator(top + '.team-tabs').waitFor()
     await expect.poll(async () => (await asked(page)).length).toBe(1)
     await page.clock.fastForward(10_500)
-    await expect.poll(() => loadingShown()(page)).toBe(false)
+    await expect.poll(() => loadingShown(page)).toBe(false)
     await change(page)
     await expect.poll(() => rowCount(page)).toBeGreaterThan(0)
     const shown = await names(page)
     expect(await asked(page)).toHaveLength(2)
     await slow
-    await expect.poll(() => clientIdle(page)).toBe(true)
+    await untilIdle(page)
     expect(await names(page)).toEqual(shown)
     await check(shown, page)
-    await expect.poll(() => loadingShown()(page)).toBe(false)
+    await expect.poll(() => loadingShown(page)).toBe(false)
     await context.close()
   })
 
@@ -266,7 +265,7 @@ describe('team: late replies and failures', () => {
     await reachBottom(page)
     await expect.poll(() => page.locator('.app-toast', { hasText: '团队服务繁忙' }).isVisible()).toBe(true)
     expect(await rowCount(page)).toBe(10)
-    await expect.poll(() => loadingShown()(page)).toBe(false)
+    await expect.poll(() => loadingShown(page)).toBe(false)
     // past the client's hold of that reply, the same page is asked again
     await page.clock.fastForward(10_500)
     await reachBottom(page)
@@ -281,7 +280,7 @@ describe('team: late replies and failures', () => {
     await standIn(page, 'override', { url: MEMBERS, status: 502, body: '', once: true })
     await reachBottom(page)
     await expect.poll(() => page.locator('.app-toast', { hasText: 'error: 502' }).isVisible()).toBe(true)
-    await expect.poll(() => loadingShown()(page)).toBe(false)
+    await expect.poll(() => loadingShown(page)).toBe(false)
     expect(await rowCount(page)).toBe(10)
     await context.close()
   })

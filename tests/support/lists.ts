@@ -1,5 +1,8 @@
-// Helpers for pages with paged lists: reaching the bottom as a finger would, and the toasts a page showed.
+// Helpers for pages with paged lists: reaching the bottom as a finger would, the toasts a page
+// showed, what its list requests sent, and waiting until the client has no request open.
+import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { wire } from './browser'
 
 const SCROLLER = '.app-page.is-top .app-page__scroll'
 
@@ -39,6 +42,19 @@ export async function toastsSeen(page: Page): Promise<string[]> {
 /** No request of the client still waits for its reply. */
 export async function clientIdle(page: Page): Promise<boolean> {
   return page.evaluate(() => Object.values((window as unknown as { __ctx: { api: { requestIng: Record<string, unknown> } } }).__ctx.api.requestIng).every((v) => v !== 1))
+}
+
+/** Waits until no request of the client still waits for its reply. */
+export async function untilIdle(page: Page): Promise<void> {
+  await expect.poll(() => clientIdle(page)).toBe(true)
+}
+
+/** The bodies this phone sent to `path`, in order, without the session fields. */
+export async function sentBodies(page: Page, path: string): Promise<Record<string, string>[]> {
+  return (await wire(page, path)).map(({ body }) => {
+    const { token: _token, userId: _userId, ...rest } = body as Record<string, string>
+    return rest
+  })
 }
 
 /** A finger pulls the top page down from its top, as for a pull-down refresh. */

@@ -1,6 +1,6 @@
 // Browsing records and favourites: the user-item key, the rows as the page shows them,
 // and the requests of the list.
-import { isRecord, textOf } from '@/common/rules'
+import { decimal, isRecord, textOf } from '@/common/rules'
 
 export type ListKind = 'scan' | 'collect'
 
@@ -54,13 +54,12 @@ export function badgeOf(item: RecordItem): string {
 
 function itemOf(raw: unknown): RecordItem {
   const item = isRecord(raw) ? raw : {}
-  const coupon = Number(item.couponMoney)
   return {
     itemId: textOf(item.itemId),
     itemPic: textOf(item.itemPic),
     itemTitle: textOf(item.itemTitle),
     shopType: textOf(item.shopType),
-    couponMoney: Number.isFinite(coupon) ? coupon : 0,
+    couponMoney: decimal(item.couponMoney, 0),
     itemEndPrice: textOf(item.itemEndPrice),
   }
 }
@@ -82,6 +81,3 @@ export function productRoute(item: RecordItem): string {
   const key = readItemKey(item.itemId)
   return key ? '/pages/product/product?type=' + key.platform + '&id=' + key.id : ''
 }
-
-/** The client's own message for a failed load, which the page shows since it handles the failure. */
-export { failureText } from '@/common/rules'

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { readItemKey, badgeOf, rowsOf, selectedIds, productRoute, listKind, failureText, type RecordItem } from '@/pages/product/record-rows'
+import { failureText } from '@/common/rules'
+import { readItemKey, badgeOf, rowsOf, selectedIds, productRoute, listKind, type RecordItem } from '@/pages/product/record-rows'
 
 const item = (over: Partial<RecordItem>): RecordItem => ({ itemId: 'tb_1', itemPic: '', itemTitle: '', shopType: '', couponMoney: 0, itemEndPrice: '', ...over })
 
