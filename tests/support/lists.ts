@@ -10,9 +10,14 @@ export async function reachBottom(page: Page): Promise<void> {
     const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
     // at the top, as a finger would leave it before scrolling down (the page notes where it is)
     if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s } else el.dispatchEvent(new Event('scroll'))
-    const s = scrolled()
-    el.scrollTop = el.scrollHeight
-    await s
+    // the page counts as at its bottom within 50 px; when text re-lays out (a font arriving)
+    // between the scroll and its event, the view lands short of that and the finger goes on
+    const landed = () => new Promise<boolean>((r) => el.addEventListener('scroll', () => r(el.scrollTop + el.clientHeight >= el.scrollHeight - 50), { once: true }))
+    for (let tries = 0; tries < 3; tries++) {
+      const s = landed()
+      el.scrollTop = el.scrollHeight
+      if (await s) break
+    }
   }, SCROLLER)
 }
 
