@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, topRoute, wire, baseURL, newUserStorage } from '../support/browser'
+import { pullDown } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -44,17 +45,6 @@ async function reachBottom(page: Page) {
     el.scrollTop = el.scrollHeight
     await s
   })
-}
-
-/** A pull on the touch screen, from the top of the list. */
-async function pullDown(page: Page, context: BrowserContext) {
-  await top(page).locator('.app-page__scroll').evaluate((el) => { el.scrollTop = 0 })
-  const box = (await top(page).locator('.app-page__scroll').boundingBox())!
-  const cdp = await context.newCDPSession(page)
-  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-  for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 describe('the browsing records', () => {
@@ -126,7 +116,7 @@ describe('paging', () => {
     await reachBottom(page)
     await expect.poll(() => status(page)).toBe('nomore')
     await reachBottom(page)
-    await pullDown(page, context)
+    await pullDown(page)
     await expect.poll(async () => (await listBodies(page)).length).toBe(3)
     const [first, second, again] = await listBodies(page)
     expect([first.pageNo, second.pageNo, again.pageNo]).toEqual(['1', '2', '1'])
@@ -144,7 +134,7 @@ describe('paging', () => {
     await expect.poll(() => rows(page).count()).toBe(9)
     expect(await status(page)).toBe('nomore')
     await reachBottom(page)
-    await pullDown(page, context)
+    await pullDown(page)
     await expect.poll(async () => (await listBodies(page)).map((b) => b.pageNo)).toEqual(['1', '1'])
     await context.close()
   })

@@ -1,5 +1,6 @@
 // Helpers for pages with paged lists: reaching the bottom as a finger would, and the toasts a page showed.
 import type { Page } from 'playwright-core'
+import { slidesDone } from './browser'
 
 const SCROLLER = '.app-page.is-top .app-page__scroll'
 
@@ -46,8 +47,10 @@ export async function clientIdle(page: Page): Promise<boolean> {
   return page.evaluate(() => Object.values((window as unknown as { __ctx: { api: { requestIng: Record<string, unknown> } } }).__ctx.api.requestIng).every((v) => v !== 1))
 }
 
-/** A finger pulls the top page down from its top, as for a pull-down refresh. */
+/** A finger pulls the top page down from its top, as for a pull-down refresh, once no page slides. */
 export async function pullDown(page: Page): Promise<void> {
+  // touches go by screen position: a sliding page is not yet where it comes to rest
+  await slidesDone(page)
   await page.evaluate((sel) => { (document.querySelector(sel) as HTMLElement).scrollTop = 0 }, SCROLLER)
   const box = (await page.locator(SCROLLER).boundingBox())!
   const cdp = await page.context().newCDPSession(page)
