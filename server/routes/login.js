@@ -79,8 +79,12 @@ export default function login(routes, state) {
     if (state.passwordFailures.size > 1000) for (const p of [...state.passwordFailures.keys()]) recentFailures(p, now)
   }
 
+  // registered ids start above the seeded users and the configured test-user ids, so an
+  // account made by registration never turns into a test user by its number alone
+  const FIRST_REGISTERED_ID = 1000
+
   function newUser(fields) {
-    const id = Math.max(0, ...state.users.map((u) => Number(u.id) || 0)) + 1
+    const id = Math.max(FIRST_REGISTERED_ID - 1, ...state.users.map((u) => Number(u.id) || 0)) + 1
     const user = {
       id, phone: '', password: '', nickname: '橙柚用户' + id, headportrait: '', level: 0, buy: 0,
       inviteCode: 'N' + id + 'CODE', myInviteCode: '', shortUrl: '', wxunionid: '', tbpid: '', superInvitecode: '',

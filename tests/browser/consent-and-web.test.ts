@@ -1,7 +1,7 @@
 // The consent popup, the rich-text page, the web page and the guide pictures.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, stackRoutes, topRoute, deviceLog, signedInStorage, baseURL } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, stackRoutes, topRoute, deviceLog, signedInStorage, baseURL, slidesDone } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -187,8 +187,7 @@ describe('web page', () => {
     await context.close()
   })
 
-  // set aside until found: the host's modal of a framed page's post does not show in time in a full run
-  it.skip('shows what the framed page posts in a modal with only a confirm button; posts from elsewhere are ignored', async () => {
+  it('shows what the framed page posts in a modal with only a confirm button; posts from elsewhere are ignored', async () => {
     const { page, context } = await signedIn()
     const posting = '/web/static/h5/posting.html'
     await page.route('**' + posting, (route) => route.fulfill({
@@ -197,6 +196,8 @@ describe('web page', () => {
     }))
     await toLinkWeb(page, baseURL() + posting)
     await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
+    // a tap inside the frame is not held back by the shield of a sliding page: wait for the slide
+    await slidesDone(page)
     // the app's own window is not the framed page
     await page.evaluate(() => window.postMessage({ kind: 'app-web-view:post', data: { action: 'forged' } }, location.origin))
     await page.frameLocator(top + '.app-web-view__frame').locator('#post').click()

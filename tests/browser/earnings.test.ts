@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute } from '../support/browser'
+import { pullDown } from '../support/lists'
 import { pageDown } from '../support/scroll'
 
 const { browser } = useBrowser()
@@ -28,17 +29,6 @@ async function signedIn(userId: number, profit?: Record<string, unknown>) {
 }
 
 const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as Win).__ctx.app.toPage(r), route)
-
-async function pullDown(page: Page, context: BrowserContext, section: string) {
-  const scroller = page.locator(section + '.app-page__scroll')
-  await scroller.evaluate((el) => { el.scrollTop = 0 })
-  const box = (await scroller.boundingBox())!
-  const cdp = await context.newCDPSession(page)
-  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-  for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 describe('the earnings page', () => {
   it('loads the balance it lacks and the platform\'s figures; a tile tells what it counts', async () => {
@@ -111,12 +101,11 @@ describe('the earnings page', () => {
     await context.close()
   })
 
-  // set aside until found: the pull-down's balance request does not arrive in time in a full run
-  it.skip('a pull-down asks the server for the balance though the store holds one; "明细" opens the history', async () => {
+  it('a pull-down asks the server for the balance though the store holds one; "明细" opens the history', async () => {
     const { page, context } = await signedIn(13, { earning: 100, account: 'a@example.com', total: 1, settling: 2 })
     await open(page, '/pages/money/profit')
     await expect.poll(() => tileValues(page)).toContain('48.90')
-    await pullDown(page, context, PROFIT)
+    await pullDown(page)
     await expect.poll(() => count(page, HOME)).toBe(1)
     await expect.poll(() => text(page, PROFIT + '.card__total')).toBe('356.8')
     expect(await tileValues(page)).toContain('48.90')
@@ -154,7 +143,7 @@ describe('the account history', () => {
     await page.waitForTimeout(400)
     expect(await count(page, CASH_HISTORY)).toBe(3)
 
-    await pullDown(page, context, DETAIL)
+    await pullDown(page)
     await expect.poll(() => count(page, CASH_HISTORY)).toBe(4)
     expect((await wire(page, CASH_HISTORY)).at(-1)!.body.pageNo).toBe('1')
     await expect.poll(() => rows(page).count()).toBe(10)

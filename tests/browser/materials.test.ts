@@ -370,8 +370,7 @@ describe('the subject page', () => {
 describe('the subject web page', () => {
   const frame = (page: Page) => page.frameLocator(top + '.app-web-view__frame')
 
-  // fails when the whole file runs (passes alone): the host's modal of the posted subject does not show in time
-  it.skip('finds its subject by the list once, keeps it in its own cache, and posts it to the app on a tap', async () => {
+  it('finds its subject by the list once, keeps it in its own cache, and posts it to the app on a tap', async () => {
     const { page, context } = await newPhone(browser())
     await openMaterials(page)
     await toSubjects(page)
@@ -380,6 +379,8 @@ describe('the subject web page', () => {
     await expect.poll(() => paths(page, SUBJECT_GOODS)).toBe(1)
     expect((await wire(page, SUBJECT_GOODS))[0].body).toEqual({ id: 102 })
     expect(await paths(page, SUBJECTS)).toBe(2)
+    // a tap inside the frame is not held back by the shield of a sliding page: wait for the slide
+    await slidesDone(page)
     await frame(page).locator('.subject-web__button').click()
     const modal = page.locator('.van-dialog')
     await expect.poll(() => modal.isVisible()).toBe(true)

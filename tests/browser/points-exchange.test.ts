@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, baseURL } from '../support/browser'
+import { pullDown } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -41,16 +42,6 @@ async function reachBottom(page: Page) {
     el.scrollTop = el.scrollHeight
     await s
   }, page$ + '.app-page__scroll')
-}
-
-/** Pulls the page down on the touch screen, as a person would. */
-async function pullDown(page: Page, context: BrowserContext) {
-  const box = (await page.locator('.app-page.is-top .app-page__scroll').boundingBox())!
-  const cdp = await context.newCDPSession(page)
-  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-  for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 describe('offers', () => {
@@ -193,7 +184,7 @@ describe('history', () => {
     await idle(page)
     // past the client's 10 s reply cache, so the reloads go over the wire
     await page.clock.fastForward(10_500)
-    await pullDown(page, context)
+    await pullDown(page)
     await expect.poll(() => count(page, HISTORY)).toBe(2)
     await expect.poll(() => count(page, BALANCE)).toBe(2)
     expect((await wire(page, HISTORY)).map((r) => r.body.pageNo)).toEqual(['1', '1'])

@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import { createRequire } from 'node:module'
 import type { Frame, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, deviceLog } from '../support/browser'
+import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, deviceLog, slidesDone } from '../support/browser'
 
 const { browser } = useBrowser()
 const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
@@ -48,6 +48,8 @@ function posterFrame(page: Page): Frame | undefined {
 async function openPoster(page: Page): Promise<Frame> {
   await top(page).getByText('生成分享海报', { exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/poster')
+  // taps go through the frame's own document, which knows nothing of the shield over a sliding page
+  await slidesDone(page)
   await expect.poll(() => !!posterFrame(page), { timeout: 10000 }).toBe(true)
   const frame = posterFrame(page)!
   await expect.poll(() => frame.locator('.poster-page__poster').isVisible(), { timeout: 15000 }).toBe(true)
@@ -203,8 +205,7 @@ describe('the poster page and its host', () => {
     await context.close()
   })
 
-  // set aside until found: the host's answer to the framed poster page's post does not come in time in a full run
-  it.skip('saves the same poster twice from one file, and copies the QR link', async () => {
+  it('saves the same poster twice from one file, and copies the QR link', async () => {
     const { page, context } = await memberPhone()
     await openSharePage(page, '/pages/product/product?type=jd&id=100010001')
     const link = await page.evaluate(() => ((window as unknown as GlobalCtx).__ctx.globalData.productData as { shareUrlNew: string }).shareUrlNew)

@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, stackRoutes, topRoute } from '../support/browser'
+import { pullDown } from '../support/lists'
 import { pageDown } from '../support/scroll'
 
 const { browser } = useBrowser()
@@ -29,18 +30,6 @@ async function openUser(storage?: Record<string, unknown>, opts: { review?: bool
   await openApp(phone.page, USER)
   await expect.poll(() => topRoute(phone.page)).not.toBe('')
   return phone
-}
-
-/** A pull on the touch screen, from the top of the page. */
-async function pullDown(page: Page, context: BrowserContext) {
-  const scroller = page.locator(my + '.app-page__scroll')
-  await scroller.evaluate((el) => { el.scrollTop = 0 })
-  const box = (await scroller.boundingBox())!
-  const cdp = await context.newCDPSession(page)
-  const at = (y: number) => [{ x: box.x + 100, y: box.y + y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-  for (let y = 40; y <= 260; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 describe('a signed-in user', () => {
@@ -105,7 +94,7 @@ describe('a signed-in user', () => {
     await expect.poll(() => tiles(page)).toContain('100可提现')
     await expect.poll(() => cards(page).count()).toBe(10)
     const users = (await wire(page, USER_INFO)).length
-    await pullDown(page, context)
+    await pullDown(page)
     await expect.poll(async () => (await wire(page, USER_INFO)).length).toBe(users + 1)
     // the earnings reload reaches the server though its last reply is only seconds old
     await expect.poll(async () => (await wire(page, HOME)).length).toBe(2)

@@ -2,7 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { inject, beforeAll, afterAll } from 'vitest'
+import { inject, beforeAll, afterAll, expect } from 'vitest'
 
 export const TEST_APP = '/tests/support/testapp/index.html'
 
@@ -125,7 +125,8 @@ export async function probes(page: Page): Promise<{ route: string; hook: string;
 
 /** Waits until no page is sliding in or out (taps reach the pages again). */
 export async function slidesDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.app-shell__shield'))
+  // polled from here: a page's own timers may run on a fake clock
+  await expect.poll(() => page.evaluate(() => !document.querySelector('.app-shell__shield'))).toBe(true)
 }
 
 export async function topRoute(page: Page): Promise<string> {

@@ -2,7 +2,7 @@
 // showed, what its list requests sent, and waiting until the client has no request open.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { wire } from './browser'
+import { slidesDone, wire } from './browser'
 
 const SCROLLER = '.app-page.is-top .app-page__scroll'
 
@@ -13,9 +13,14 @@ export async function reachBottom(page: Page): Promise<void> {
     const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
     // at the top, as a finger would leave it before scrolling down (the page notes where it is)
     if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s } else el.dispatchEvent(new Event('scroll'))
-    const s = scrolled()
-    el.scrollTop = el.scrollHeight
-    await s
+    // the page counts as at its bottom within 50 px; when text re-lays out (a font arriving)
+    // between the scroll and its event, the view lands short of that and the finger goes on
+    const landed = () => new Promise<boolean>((r) => el.addEventListener('scroll', () => r(el.scrollTop + el.clientHeight >= el.scrollHeight - 50), { once: true }))
+    for (let tries = 0; tries < 3; tries++) {
+      const s = landed()
+      el.scrollTop = el.scrollHeight
+      if (await s) break
+    }
   }, SCROLLER)
 }
 
@@ -57,8 +62,10 @@ export async function sentBodies(page: Page, path: string): Promise<Record<strin
   })
 }
 
-/** A finger pulls the top page down from its top, as for a pull-down refresh. */
+/** A finger pulls the top page down from its top, as for a pull-down refresh, once no page slides. */
 export async function pullDown(page: Page): Promise<void> {
+  // touches go by screen position: a sliding page is not yet where it comes to rest
+  await slidesDone(page)
   await page.evaluate((sel) => { (document.querySelector(sel) as HTMLElement).scrollTop = 0 }, SCROLLER)
   const box = (await page.locator(SCROLLER).boundingBox())!
   const cdp = await page.context().newCDPSession(page)
