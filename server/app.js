@@ -35,7 +35,7 @@ function parseForm(text) {
 }
 
 /**
- * @param {{ distDir?: string, logger?: boolean, testControls?: boolean, baseUrl?: string | (() => string | undefined), appLinks?: string[] }} opts
+ * @param {{ distDir?: string, logger?: boolean, testControls?: boolean, baseUrl?: string | (() => string | undefined), appLinks?: string[], listPages?: number }} opts
  *   `testControls`: the request log and the `/__stand-in/` switches that browser and unit tests
  *   use; only tests turn them on, never `npm start` or the development server.
  *   `baseUrl`: the address the app reaches this server by, on which every link it hands out is
@@ -44,7 +44,7 @@ function parseForm(text) {
  */
 export async function buildServer(opts = {}) {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
-  const state = createState()
+  const state = createState({ listPages: opts.listPages })
   const links = createLinks({ baseUrl: opts.baseUrl, appLinks: opts.appLinks }, () => app.server.address())
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body)))

@@ -5,8 +5,11 @@ import { randomBytes } from 'node:crypto'
 
 const fixture = (name) => JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8'))
 
-export function createState() {
+/** @param {{ listPages?: number }} [opts] `listPages`: the goods lists run this many pages long (the bench's long list) */
+export function createState(opts = {}) {
   const state = {
+    /** pages of goods each list serves before it ends; 0: the list fixtures as they are */
+    listPages: Math.max(0, Math.floor(Number(opts.listPages) || 0)),
     users: fixture('users.json'),
     levels: fixture('levels.json'),
     version: fixture('version.json'),

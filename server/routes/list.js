@@ -23,9 +23,31 @@ const salesOf = {
   pdd: (g) => Number(g.couponTotalQuantity) - Number(g.couponRemainQuantity),
 }
 
+/** A picture of its own for the n-th goods of a long list, as a real list's goods have. */
+const pictureOf = (platform, n) => `/web/static/goods/${platform}${(n % 3) + 1}.jpg?n=${n}`
+
+/** A copy of a fixture item as the n-th of a long list: its own id, title and picture. */
+const nthOf = {
+  tb: (g, n) => ({ ...g, itemId: String(710000000000 + n), dtkItemId: String(40000000 + n), itemTitle: `${g.itemTitle} #${n}`, itemPic: pictureOf('tb', n) }),
+  jd: (g, n) => ({ ...g, product: { ...g.product, itemId: String(200000000 + n), itemTitle: `${g.product.itemTitle} #${n}`, itemPic: pictureOf('jd', n) } }),
+  pdd: (g, n) => ({ ...g, goodsId: String(3000000000 + n), goodsName: `${g.goodsName} #${n}`, goodsImageUrl: pictureOf('pdd', n) }),
+}
+
+const longLists = new Map()
+
+/** The fixture, then copies of its items, up to `count` goods. */
+function longList(platform, count) {
+  const key = platform + count
+  if (!longLists.has(key)) {
+    const base = goods[platform]
+    longLists.set(key, Array.from({ length: count }, (_, n) => (n < base.length ? base[n] : nthOf[platform](base[n % base.length], n))))
+  }
+  return longLists.get(key)
+}
+
 /** order: 'price-asc', 'price-desc', 'sales' or anything else for the fixture's order */
-function page(platform, { pageNo, pageSize, order }) {
-  let list = [...goods[platform]]
+function page(platform, { pageNo, pageSize, order }, state) {
+  let list = state.listPages ? [...longList(platform, state.listPages * 10)] : [...goods[platform]]
   if (order === 'price-asc') list.sort((a, b) => priceOf[platform](a) - priceOf[platform](b))
   if (order === 'price-desc') list.sort((a, b) => priceOf[platform](b) - priceOf[platform](a))
   if (order === 'sales') list.sort((a, b) => salesOf[platform](b) - salesOf[platform](a))
@@ -46,13 +68,13 @@ function jdOrder(sortName, sort) {
   return ''
 }
 
-export default function list(routes) {
+export default function list(routes, state) {
   routes.on('public', 'tlf-tb/findHdkProducts', (b) =>
-    ok({ products: page('tb', { pageNo: b.minId, pageSize: b.pageSize, order: tbCategoryOrder(b.sort) }) }))
+    ok({ products: page('tb', { pageNo: b.minId, pageSize: b.pageSize, order: tbCategoryOrder(b.sort) }, state) }))
   routes.on('public', 'tlf-tb/search', (b) =>
-    ok({ products: page('tb', { pageNo: b.minId, order: tbSearchOrder(b.sort) }) }))
+    ok({ products: page('tb', { pageNo: b.minId, order: tbSearchOrder(b.sort) }, state) }))
   routes.on('public', 'tanglinfang/app/pdd/goodsList', (b) =>
-    ok(page('pdd', { pageNo: b.pageNum, pageSize: b.pageSize, order: pddOrder(b.sort_type) })))
+    ok(page('pdd', { pageNo: b.pageNum, pageSize: b.pageSize, order: pddOrder(b.sort_type) }, state)))
   routes.on('public', 'tanglinfang/jdGoodsList1', (b) =>
-    ok(page('jd', { pageNo: b.pageIndex, pageSize: b.pageSize, order: jdOrder(b.sortName, b.sort) })))
+    ok(page('jd', { pageNo: b.pageIndex, pageSize: b.pageSize, order: jdOrder(b.sortName, b.sort) }, state)))
 }

@@ -1,0 +1,125 @@
+// A phone for the bench: Debian's Chromium through playwright-core, a 375×740 touch screen,
+// the CPU slowed fourfold, a fresh cache for every load, and in-page probes of paint and tasks.
+import { chromium } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+export const CPU_SLOWDOWN = 4
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p && existsSync(p)) return p
+    } catch { /* not on PATH */ }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+  })
+}
+
+/**
+ * Runs in the page before its own scripts: notes first contentful paint, every long task, when
+ * `content` (a selector) was first painted with text in it, and (once `framing` is set) frames
+ * that took longer than 50 ms.
+ */
+function probe(content) {
+  if (window !== window.top) return
+  // the user has accepted the terms before, as on any later start of the app
+  try { localStorage.setItem('app:global_firstJoinAppAgreeRules', '1') } catch { /* no storage */ }
+  const bench = { content: 0, fcp: 0, longTasks: [], slowFrames: [], framing: false }
+  window.__bench = bench
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([Math.round(e.startTime), Math.round(e.duration)])
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  const shown = (el) => el.getBoundingClientRect().height > 0 && (el.textContent ?? '').trim() !== ''
+  // the content's own paint, by element timing: the mark goes on as soon as the content is in
+  // the document with its text, before the frame that draws it
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'bench-content' && !bench.painted) bench.painted = e.renderTime || e.loadTime
+  }).observe({ type: 'element', buffered: true })
+  const tag = () => {
+    if (bench.tagged) return
+    const el = document.querySelector(content)
+    if (el && (el.textContent ?? '').trim() !== '') { el.setAttribute('elementtiming', 'bench-content'); bench.tagged = true }
+  }
+  new MutationObserver(tag).observe(document, { subtree: true, childList: true, characterData: true })
+  let last = 0
+  const frame = (t) => {
+    if (!bench.content) {
+      const el = document.querySelector(content)
+      if (el && shown(el)) bench.content = t
+    }
+    if (bench.framing && last && t - last > 50) bench.slowFrames.push(Math.round(t - last))
+    last = t
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
+/** A fresh phone (its own cache and storage) with the CPU slowed and the probe in place. */
+export async function newPhone(browser, baseURL, content, extra = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, hasTouch: true, baseURL, locale: 'zh-CN', ...extra })
+  await context.addInitScript(probe, content)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const requests = []
+  let open = 0
+  let lastChange = Date.now()
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    requests.push({ method: r.method(), path: url.pathname, query: url.search, body: r.postData() ?? '' })
+    open++
+    lastChange = Date.now()
+  })
+  const done = () => { open--; lastChange = Date.now() }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  /** resolves once no request has been open for `quietMs` (or after `capMs`) */
+  const quiet = async (quietMs = 800, capMs = 15000) => {
+    const until = Date.now() + capMs
+    while (Date.now() < until && (open > 0 || Date.now() - lastChange < quietMs)) await new Promise((r) => setTimeout(r, 100))
+  }
+  return { context, page, cdp, requests, quiet }
+}
+
+/** Requests sent more than once with the same method, path, query and body. */
+export function duplicates(requests) {
+  const seen = new Map()
+  for (const r of requests) {
+    const key = `${r.method} ${r.path}${r.query} ${r.body}`
+    seen.set(key, (seen.get(key) ?? 0) + 1)
+  }
+  return [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${key.slice(0, 160)} ×${n}`)
+}
+
+/** Blocking time: each long task's share beyond 50 ms, counted from first paint on. */
+export function blockingTime(longTasks, from) {
+  let total = 0
+  for (const [start, duration] of longTasks) {
+    const end = start + duration
+    const counted = end - Math.max(start, from)
+    if (counted > 50) total += counted - 50
+  }
+  return total
+}
+
+/** A finger's short upward swipe over the middle of the screen (300 px, then let go: a fling). */
+export async function swipeUp(cdp, distance = 300) {
+  const x = 187
+  const from = 600
+  const moves = 5
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let k = 1; k <= moves; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (k * distance) / moves }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

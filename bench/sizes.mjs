@@ -1,0 +1,49 @@
+// What the browser must fetch: the entry (index.html's scripts, the modules they import and
+// their styles) and each page's own chunks beyond it, gzip-compressed, from Vite's manifest.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+/** gzip bytes of one built file, at the level a host precompresses with */
+export function gzipBytes(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length
+}
+
+/** The files a manifest entry loads before it runs: its chunk, its static imports, their styles. */
+function closure(manifest, key, seen = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || seen.has(chunk.file)) return seen
+  seen.add(chunk.file)
+  for (const css of chunk.css ?? []) seen.add(css)
+  for (const dep of chunk.imports ?? []) closure(manifest, dep, seen)
+  return seen
+}
+
+function weigh(outDir, files) {
+  let js = 0
+  let css = 0
+  for (const f of files) {
+    const n = gzipBytes(join(outDir, f))
+    if (f.endsWith('.css')) css += n
+    else js += n
+  }
+  return { js, css, total: js + css, files: [...files].sort() }
+}
+
+/**
+ * @param {string} outDir the build
+ * @param {string[]} routes the page routes with a view, e.g. "pages/product/list"
+ */
+export function measureSizes(outDir, routes) {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  const entryFiles = closure(manifest, 'index.html')
+  const entry = weigh(outDir, entryFiles)
+  const pages = {}
+  for (const route of routes) {
+    const key = `src/${route}.vue`
+    if (!manifest[key]) continue
+    const own = [...closure(manifest, key)].filter((f) => !entryFiles.has(f))
+    pages[route] = weigh(outDir, own)
+  }
+  return { entry, pages }
+}
