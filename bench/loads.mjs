@@ -41,8 +41,7 @@ async function load(browser, baseURL, url, content) {
     await phone.quiet()
     const b = await phone.page.evaluate(() => window.__bench)
     return {
-      // painted, by element timing; the frame that first held it where Chromium gives no entry
-      content: b.painted || b.content,
+      content: b.content,
       fcp: b.fcp,
       longTasks: b.longTasks.length,
       longestTask: Math.max(0, ...b.longTasks.map(([, d]) => d)),
@@ -50,6 +49,7 @@ async function load(browser, baseURL, url, content) {
       requests: phone.requests.length,
       api: phone.requests.filter((r) => /^\/(maker-api|public-api|jd-list-api)\//.test(r.path)).length,
       duplicates: duplicates(phone.requests),
+      list: phone.requests,
     }
   } finally {
     await phone.context.close()

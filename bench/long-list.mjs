@@ -28,7 +28,7 @@ export async function growList(browser, baseURL, { timeoutMs = 240000 } = {}) {
       const b = window.__bench
       b.longTasks.length = 0
       b.cards = document.getElementsByClassName('goods-card')
-      b.framing = true
+      b.countFrames(true)
       b.scrollStart = performance.now()
     })
     const marks = []
@@ -42,14 +42,14 @@ export async function growList(browser, baseURL, { timeoutMs = 240000 } = {}) {
       cards = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(window.__bench.cards.length))))
       const mark = MARKS[marks.length]
       if (cards >= mark) {
-        const from = await page.evaluate(() => { window.__bench.framing = false; return performance.now() })
+        const from = await page.evaluate(() => { window.__bench.countFrames(false); return performance.now() })
         marks.push({ cards, ...(await weigh(page, cdp)) })
         // the collection asked for is not the page's work, nor the probe's gap over the pause a frame
         await page.evaluate((from) => new Promise((r) => requestAnimationFrame(() => {
           const b = window.__bench
           const to = performance.now()
           b.longTasks = b.longTasks.filter(([start]) => start < from || start > to)
-          b.framing = true
+          b.countFrames(true)
           r()
         })), from)
       }

@@ -26,7 +26,7 @@ export function launch() {
 
 /**
  * Runs in the page before its own scripts: notes first contentful paint, every long task, when
- * `content` (a selector) was first painted with text in it, and (once `framing` is set) frames
+ * `content` (a selector) was first painted with text in it, and (while `countFrames(true)` holds) frames
  * that took longer than 50 ms.
  */
 function probe(content) {
@@ -41,29 +41,29 @@ function probe(content) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
-  const shown = (el) => el.getBoundingClientRect().height > 0 && (el.textContent ?? '').trim() !== ''
   // the content's own paint, by element timing: the mark goes on as soon as the content is in
-  // the document with its text, before the frame that draws it
+  // the document with its text (a mutation callback runs before the frame that draws it)
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier === 'bench-content' && !bench.painted) bench.painted = e.renderTime || e.loadTime
+    for (const e of list.getEntries()) if (e.identifier === 'bench-content' && !bench.content) bench.content = e.renderTime || e.loadTime
   }).observe({ type: 'element', buffered: true })
-  const tag = () => {
-    if (bench.tagged) return
+  const watch = new MutationObserver(() => {
     const el = document.querySelector(content)
-    if (el && (el.textContent ?? '').trim() !== '') { el.setAttribute('elementtiming', 'bench-content'); bench.tagged = true }
-  }
-  new MutationObserver(tag).observe(document, { subtree: true, childList: true, characterData: true })
+    if (el && (el.textContent ?? '').trim() !== '') { el.setAttribute('elementtiming', 'bench-content'); watch.disconnect() }
+  })
+  watch.observe(document, { subtree: true, childList: true, characterData: true })
+  // frames are counted only once asked for: a waiting frame callback keeps the page drawing
   let last = 0
   const frame = (t) => {
-    if (!bench.content) {
-      const el = document.querySelector(content)
-      if (el && shown(el)) bench.content = t
-    }
-    if (bench.framing && last && t - last > 50) bench.slowFrames.push(Math.round(t - last))
+    if (!bench.framing) { last = 0; return }
+    if (last && t - last > 50) bench.slowFrames.push(Math.round(t - last))
     last = t
     requestAnimationFrame(frame)
   }
-  requestAnimationFrame(frame)
+  bench.countFrames = (on) => {
+    const was = bench.framing
+    bench.framing = on
+    if (on && !was) { last = 0; requestAnimationFrame(frame) }
+  }
 }
 
 /** A fresh phone (its own cache and storage) with the CPU slowed and the probe in place. */
@@ -78,7 +78,7 @@ export async function newPhone(browser, baseURL, content, extra = {}) {
   let lastChange = Date.now()
   page.on('request', (r) => {
     const url = new URL(r.url())
-    requests.push({ method: r.method(), path: url.pathname, query: url.search, body: r.postData() ?? '' })
+    requests.push({ method: r.method(), path: url.pathname, query: url.search, body: r.postData() ?? '', type: r.resourceType() })
     open++
     lastChange = Date.now()
   })
@@ -93,10 +93,14 @@ export async function newPhone(browser, baseURL, content, extra = {}) {
   return { context, page, cdp, requests, quiet }
 }
 
-/** Requests sent more than once with the same method, path, query and body. */
+/**
+ * Requests sent more than once with the same method, path, query and body. The browser's own
+ * fetch of the page icon and the simulated phone's SMS inbox (which asks every 2 s) are not the app's.
+ */
 export function duplicates(requests) {
   const seen = new Map()
   for (const r of requests) {
+    if (r.type === 'other' || r.path.startsWith('/__stand-in/')) continue
     const key = `${r.method} ${r.path}${r.query} ${r.body}`
     seen.set(key, (seen.get(key) ?? 0) + 1)
   }

@@ -1,5 +1,5 @@
-// What the browser must fetch: the entry (index.html's scripts, the modules they import and
-// their styles) and each page's own chunks beyond it, gzip-compressed, from Vite's manifest.
+// What the browser must fetch: the entry (everything index.html loads: scripts, the modules
+// they import, styles) and each page's own chunks beyond it, gzip-compressed, from Vite's manifest.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -37,6 +37,9 @@ function weigh(outDir, files) {
 export function measureSizes(outDir, routes) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
   const entryFiles = closure(manifest, 'index.html')
+  // and whatever else index.html itself loads (scripts, module preloads, styles)
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.(?:js|css))"/g)) entryFiles.add(m[1])
   const entry = weigh(outDir, entryFiles)
   const pages = {}
   for (const route of routes) {

@@ -1,7 +1,12 @@
 // Modal dialogs on Vant. Dialogs stack above toasts; a second dialog waits for the first.
-import { showDialog } from 'vant'
-import './style'
+// The dialog itself is not part of the entry: it starts loading as soon as the entry has run,
+// beside the first page, which seldom shows one at once.
+import type { showDialog } from 'vant'
 import { forwarded } from '../subwindow/remote'
+
+let loading: Promise<typeof import('./dialog')> | null = null
+const dialog = () => (loading ??= import('./dialog'))
+Promise.resolve().then(dialog).catch(() => { loading = null })
 
 export interface ModalOptions {
   title?: string
@@ -32,7 +37,7 @@ export function showModal(opts: ModalOptions): void {
     className: 'app-modal',
     allowHtml: false,
   } as Parameters<typeof showDialog>[0]
-  queue = queue.then(() => showDialog(options).then(
+  queue = queue.then(() => dialog().then(({ showDialog }) => showDialog(options)).then(
     () => opts.success?.({ confirm: true, cancel: false }),
     () => opts.success?.({ confirm: false, cancel: true }),
   ))

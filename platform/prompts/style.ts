@@ -1,14 +1,11 @@
-// The prompts' styles without Vant's icon font (an inline font of some 30 KB): the toast's
-// two icons are our own pictures.
+// The toast's and the loading indicator's styles without Vant's icon font (an inline font of
+// some 30 KB): the toast's two icons are our own pictures. The dialogs' styles are in
+// dialog-style.ts, loaded with the first dialog.
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 
 const svg = (path: string) => 'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`)
 
