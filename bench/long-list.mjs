@@ -32,6 +32,8 @@ export async function growList(browser, baseURL, { timeoutMs = 240000 } = {}) {
       b.scrollStart = performance.now()
     })
     const marks = []
+    /** [page time, cards] after every swipe, to place each long task on the list's length */
+    const timeline = []
     const started = Date.now()
     let cards = 0
     let steps = 0
@@ -39,7 +41,9 @@ export async function growList(browser, baseURL, { timeoutMs = 240000 } = {}) {
       await swipeUp(cdp, SWIPE_PX)
       steps++
       // a frame of the fling, and the finger goes again
-      cards = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(window.__bench.cards.length))))
+      const [at, count] = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r([Math.round(performance.now()), window.__bench.cards.length]))))
+      cards = count
+      timeline.push([at, count])
       const mark = MARKS[marks.length]
       if (cards >= mark) {
         const from = await page.evaluate(() => { window.__bench.countFrames(false); return performance.now() })
@@ -55,9 +59,19 @@ export async function growList(browser, baseURL, { timeoutMs = 240000 } = {}) {
       }
     }
     const b = await page.evaluate(() => ({ longTasks: window.__bench.longTasks, slowFrames: window.__bench.slowFrames, ms: performance.now() - window.__bench.scrollStart }))
+    // long tasks by the length of the list when they ran, in steps of 250 cards
+    const byLength = {}
+    for (const [start, duration] of b.longTasks) {
+      const at = timeline.find(([t]) => t >= start)?.[1] ?? cards
+      const bucket = Math.floor(at / 250) * 250
+      byLength[bucket] = byLength[bucket] ?? { longTasks: 0, longest: 0 }
+      byLength[bucket].longTasks++
+      byLength[bucket].longest = Math.max(byLength[bucket].longest, duration)
+    }
     return {
       cards,
       steps,
+      byLength,
       seconds: Math.round(b.ms / 100) / 10,
       reached: marks.length === MARKS.length,
       longTasks: b.longTasks.length,
