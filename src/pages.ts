@@ -50,6 +50,10 @@ const views: Record<string, PageDef['load']> = {
   'pages/setting/alipay': () => import('./pages/setting/alipay.vue'),
   'pages/setting/phone': () => import('./pages/setting/phone.vue'),
   'pages/setting/password': () => import('./pages/setting/password.vue'),
+  'pages/pdd/market': () => import('./pages/pdd/market.vue'),
+  'pages/pdd/share_mall': () => import('./pages/pdd/share_mall.vue'),
+  'pages/webview/elm': () => import('./pages/webview/elm.vue'),
+  'pages/webview/meituan': () => import('./pages/webview/meituan.vue'),
 }
 
 /** The views of sub-windows, by page path; each runs in a script context of its own. */
