@@ -43,25 +43,20 @@ async function composedCard(page: Page, index: number): Promise<QrReading> {
   return reading
 }
 
-/** Drags the carousel one card to the left (the next card comes into view). */
-async function swipeNext(page: Page) {
+/** Drags across the middle of the carousel through the given fractions of its width. */
+async function dragCarousel(page: Page, across: number[], steps: number) {
   const box = (await page.locator(top + '.card-swiper').boundingBox())!
   const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.7, y)
+  const [from, ...through] = across.map((f) => box.x + box.width * f)
+  await page.mouse.move(from, y)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.45, y, { steps: 4 })
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 4 })
+  for (const x of through) await page.mouse.move(x, y, { steps })
   await page.mouse.up()
 }
 
-async function swipePrevious(page: Page) {
-  const box = (await page.locator(top + '.card-swiper').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.3, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 })
-  await page.mouse.up()
-}
+/** Drags the carousel one card to the left (the next card comes into view), or back. */
+const swipeNext = (page: Page) => dragCarousel(page, [0.7, 0.45, 0.3], 4)
+const swipePrevious = (page: Page) => dragCarousel(page, [0.3, 0.7], 6)
 
 const currentCard = async (page: Page) => (await state(page))?.cardCur
 
