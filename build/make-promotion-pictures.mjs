@@ -2,16 +2,9 @@
 // its "领取" button band, and the poster background with a light panel where the page draws
 // "扫码领红包" and the QR square (750 × 1334 pixels: square at 235, 1010, side 280).
 //   node build/make-promotion-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { renderPictures } from './render-pictures.mjs'
+import { join } from 'node:path'
+import { WEB, FONT, svg, renderPictures } from './render-pictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const WEB = join(root, 'server/fixtures/web/static')
-
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 const BLUE = '#1a8cff'
 const DEEP = '#0a6cff'
 const RED = '#ff4a3d'
@@ -48,4 +41,4 @@ const poster = svg(750, 1334, `${sky(750, 1334)}
 await renderPictures([
   { file: join(WEB, 'image/elm_top.png'), w: 750, h: 540, svg: top },
   { file: join(WEB, 'image/elm_poster_1.png'), w: 750, h: 1334, svg: poster },
-], root)
+])

@@ -5,7 +5,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, signedInStorage, topRoute, deviceLog, standIn, slidesDone, baseURL } from '../support/browser'
 import { sentBodies, untilIdle, watchToasts, toastsSeen } from '../support/lists'
-import { readPicture, darkBounds, pixelAt } from '../support/qr'
+import { readQrCode, darkBounds, pixelAt, pictureType } from '../support/qr'
 
 const { browser } = useBrowser()
 
@@ -114,8 +114,8 @@ describe('the invitation poster', () => {
     // a second tap shows the poster made in this visit, and makes no other
     await page.locator(top + '.elm-share__button--poster').click()
     await expect.poll(() => page.locator(OVERLAY_PIC).isVisible()).toBe(true)
-    const poster = await readPicture(page, OVERLAY_PIC)
-    expect(poster.type).toBe('image/jpeg')
+    const poster = await readQrCode(page, OVERLAY_PIC)
+    expect(await pictureType(page, OVERLAY_PIC)).toBe('image/jpeg')
     expect([poster.width, poster.height]).toEqual([750, 1334])
     expect(poster.text).toBe(s.qrcode_text)
     // the QR picture: 260 px square at (245, 1020), inside the white square at (235, 1010)

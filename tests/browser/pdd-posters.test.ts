@@ -5,7 +5,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { useBrowser, newPhone, openApp, signedInStorage, topRoute, deviceLog, standIn, slidesDone } from '../support/browser'
 import { sentBodies, untilIdle, watchToasts, toastsSeen } from '../support/lists'
-import { readPicture } from '../support/qr'
+import { readQrCode } from '../support/qr'
 
 const { browser } = useBrowser()
 
@@ -153,7 +153,7 @@ describe.each(['market', 'share_mall'] as const)('the share poster of %s', (twin
     expect(await page.locator('.pdd-dialog .van-dialog__header').textContent()).toBe('分享海报')
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
 
-    const poster = await readPicture(page, DIALOG_PIC)
+    const poster = await readQrCode(page, DIALOG_PIC)
     expect(poster.text).toBe(await linkOf(page, twin))
     // 375 px wide with the family's 750 × 1334 proportions
     expect([poster.width, poster.height]).toEqual([375, 667])
@@ -196,7 +196,7 @@ describe('composing a poster again', () => {
     const second = (await state(page, 'market'))!
     expect(second.poster_src).not.toBe(first.poster_src)
     expect(second.pics[0]).toBe(first.pics[0])
-    expect((await readPicture(page, DIALOG_PIC)).text).toBe(second.qrcode_text)
+    expect((await readQrCode(page, DIALOG_PIC)).text).toBe(second.qrcode_text)
     expect(downloads).toHaveLength(1)
     expect(await sentBodies(page, RED_PATH)).toHaveLength(1)
     await context.close()
@@ -221,7 +221,7 @@ describe('composing a poster again', () => {
     expect(await page.locator('.pdd-dialog').isVisible()).toBe(false)
     release()
     await expect.poll(() => page.locator('.pdd-dialog').isVisible(), { timeout: 10000 }).toBe(true)
-    expect((await readPicture(page, DIALOG_PIC)).text).toBe(await linkOf(page, 'market'))
+    expect((await readQrCode(page, DIALOG_PIC)).text).toBe(await linkOf(page, 'market'))
     expect(await sentBodies(page, RED_PATH)).toHaveLength(1)
     await context.close()
   })

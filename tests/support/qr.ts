@@ -1,55 +1,65 @@
-// Reading back what a drawn poster shows: the QR code (with jsqr) of the picture an <img>
-// displays, where the code sits in the picture, and the picture's own size.
+// Reading back the QR code a poster carries: from a picture (<img>) or a canvas in a page or a
+// framed page, decoded with jsqr in the browser, with where the code sits in the picture; and
+// what else a drawn poster shows (its file type, where its dark ink lies, a pixel's colour).
 import { createRequire } from 'node:module'
 import type { Frame, Page } from 'playwright-core'
 
 const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
-export interface Box { left: number; top: number; right: number; bottom: number }
+export interface Region { x: number; y: number; w: number; h: number }
 
-export interface PictureReading {
-  /** the text of the QR code found in the picture, or null */
+export interface QrReading {
+  /** the code's text; null when no code could be read */
   text: string | null
-  /** the picture's natural size */
+  /** the picture's own size (a canvas not yet sized reads 0 × 0) */
   width: number
   height: number
-  /** the QR code's corners in picture pixels */
-  box: Box | null
-  /** the picture's type as a blob (e.g. "image/jpeg") */
-  type: string
+  /** the code's corners within the region read */
+  box: { left: number; top: number; right: number; bottom: number } | null
 }
 
-/** Reads the picture that the first element matching `selector` shows. */
-export async function readPicture(where: Page | Frame, selector: string): Promise<PictureReading> {
-  const loaded = await where.evaluate(() => typeof (window as unknown as { jsQR?: unknown }).jsQR === 'function')
-  if (!loaded) await where.addScriptTag({ path: jsqrPath })
-  return where.evaluate(async (sel) => {
-    const img = document.querySelector(sel) as HTMLImageElement | null
-    if (!img?.src) return { text: null, width: 0, height: 0, box: null, type: '' }
-    const type = (await (await fetch(img.src)).blob()).type
-    const pic = new Image()
-    pic.src = img.src
-    await pic.decode()
+/** Reads the QR code of the first element the selector finds, in the whole picture or one region of it. */
+export async function readQrCode(target: Page | Frame, selector: string, region?: Region): Promise<QrReading> {
+  const loaded = await target.evaluate(() => typeof (window as unknown as { jsQR?: unknown }).jsQR === 'function')
+  if (!loaded) await target.addScriptTag({ path: jsqrPath })
+  return target.evaluate(async ({ selector, region }) => {
+    const el = document.querySelector(selector) as HTMLImageElement | HTMLCanvasElement | null
+    let source: CanvasImageSource | null = el instanceof HTMLCanvasElement ? el : null
+    if (el instanceof HTMLImageElement) {
+      const pic = new Image()
+      pic.src = el.src
+      await pic.decode()
+      source = pic
+    }
+    const width = source instanceof HTMLImageElement ? source.naturalWidth : source?.width ?? 0
+    const height = source instanceof HTMLImageElement ? source.naturalHeight : source?.height ?? 0
+    if (!source || !width || !height) return { text: null, width, height, box: null }
     const c = document.createElement('canvas')
-    c.width = pic.naturalWidth
-    c.height = pic.naturalHeight
+    c.width = width
+    c.height = height
     const g = c.getContext('2d')!
-    g.drawImage(pic, 0, 0)
-    const data = g.getImageData(0, 0, c.width, c.height)
+    g.drawImage(source, 0, 0)
+    const r = region ?? { x: 0, y: 0, w: width, h: height }
+    const data = g.getImageData(r.x, r.y, r.w, r.h)
     type Found = { data: string; location: Record<'topLeftCorner' | 'bottomRightCorner', { x: number; y: number }> }
     const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => Found | null }).jsQR
-    const found = decode(data.data, c.width, c.height)
+    const found = decode(data.data, r.w, r.h)
     const box = found ? { left: found.location.topLeftCorner.x, top: found.location.topLeftCorner.y, right: found.location.bottomRightCorner.x, bottom: found.location.bottomRightCorner.y } : null
-    return { text: found?.data ?? null, width: c.width, height: c.height, box, type }
+    return { text: found?.data ?? null, width, height, box }
+  }, { selector, region })
+}
+
+/** The type of the picture file an <img> shows (e.g. "image/jpeg"). */
+export async function pictureType(target: Page | Frame, selector: string): Promise<string> {
+  return target.evaluate(async (sel) => {
+    const img = document.querySelector(sel) as HTMLImageElement | null
+    return img?.src ? (await (await fetch(img.src)).blob()).type : ''
   }, selector)
 }
 
-/**
- * The bounds of the dark pixels (each channel below `darkBelow`) within a region of the picture
- * that the element shows: where drawn text lies.
- */
-export async function darkBounds(where: Page | Frame, selector: string, region: { x: number; y: number; w: number; h: number }, darkBelow = 90): Promise<Box | null> {
-  return where.evaluate(async ({ sel, r, limit }) => {
+/** The bounds of the dark pixels (each channel below `darkBelow`) within a region of an <img>'s picture: where drawn text lies. */
+export async function darkBounds(target: Page | Frame, selector: string, region: Region, darkBelow = 90): Promise<QrReading['box']> {
+  return target.evaluate(async ({ sel, r, limit }) => {
     const img = document.querySelector(sel) as HTMLImageElement
     const pic = new Image()
     pic.src = img.src
@@ -76,9 +86,9 @@ export async function darkBounds(where: Page | Frame, selector: string, region: 
   }, { sel: selector, r: region, limit: darkBelow })
 }
 
-/** The colour of one pixel of the picture the element shows. */
-export async function pixelAt(where: Page | Frame, selector: string, x: number, y: number): Promise<[number, number, number]> {
-  return where.evaluate(async ({ sel, px, py }) => {
+/** The colour of one pixel of an <img>'s picture. */
+export async function pixelAt(target: Page | Frame, selector: string, x: number, y: number): Promise<[number, number, number]> {
+  return target.evaluate(async ({ sel, px, py }) => {
     const img = document.querySelector(sel) as HTMLImageElement
     const pic = new Image()
     pic.src = img.src
