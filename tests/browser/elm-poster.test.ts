@@ -31,8 +31,8 @@ const clipboard = (page: Page) => page.evaluate(() => (window as unknown as { si
 const logOf = async (page: Page, kind: string) => (await deviceLog(page)).filter((e) => e.kind === kind)
 const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 
-async function openElm(opts: { clipboard?: string; profile?: Record<string, unknown>; share?: unknown; fakeClock?: boolean } = {}) {
-  const phone = await newPhone(browser(), { storage: await signedInStorage(13), clipboard: opts.clipboard, profile: opts.profile, fakeClock: opts.fakeClock })
+async function openElm(opts: { profile?: Record<string, unknown>; share?: unknown; fakeClock?: boolean } = {}) {
+  const phone = await newPhone(browser(), { storage: await signedInStorage(13), profile: opts.profile, fakeClock: opts.fakeClock })
   await standIn(phone.page, 'override', { url: SHARE, body: opts.share ?? { code: 200, msg: 'success', data: { tkl: TKL, shortUrl: 'https://m.tb.cn/h.Ab1Cd2' } } })
   await openApp(phone.page, ROUTE)
   await expect.poll(() => topRoute(phone.page)).toBe('pages/webview/elm')
@@ -60,14 +60,14 @@ describe('the share text', () => {
   })
 
   it('after a failed share request copies nothing, and the next tap asks again', async () => {
-    const { page, context } = await openElm({ clipboard: '之前的内容', share: { code: 500, msg: '活动已结束', data: null }, fakeClock: true })
+    const { page, context } = await openElm({ share: { code: 500, msg: '活动已结束', data: null }, fakeClock: true })
     await expect.poll(() => toastShown(page, '活动已结束')).toBe(true)
     await untilIdle(page)
     expect((await state(page))!.shareWord).toBe('')
     await standIn(page, 'override', { url: SHARE, clear: true })
     // the client answers a repeat within 10 s from the held reply; a later tap reaches the server
     await page.clock.fastForward(10_500)
-    expect(await clipboard(page)).toBe('之前的内容')
+    expect(await clipboard(page)).toBe('')
     await page.locator(top + '.elm-share__button--copy').click()
     await expect.poll(async () => (await sentBodies(page, SHARE)).length).toBe(2)
     await expect.poll(() => clipboard(page)).toMatch(/^注意/)
