@@ -17,7 +17,7 @@ const top = 'section.is-top[data-route="pages/setting/invite_code"] '
 
 type Ctx = { store: { state: { userInfo: Record<string, unknown> } } }
 
-async function openCodePage(storage: Record<string, unknown>, before?: (page: Page) => Promise<void>) {
+async function openCodePage(storage: Record<string, unknown>, before?: (page: Page) => Promise<unknown>) {
   const phone = await newPhone(browser(), { storage })
   if (before) await before(phone.page)
   await openApp(phone.page, ROUTE)
