@@ -2,6 +2,7 @@
 // level's, the upgrade and keep-level targets with the progress made, the superior), and the
 // custom invite code with its price. These services answer with `retCode`.
 import { readFileSync } from 'node:fs'
+import { retOk } from '../envelope.js'
 import { teamOf, activityOf } from '../team-tree.js'
 
 const fixture = JSON.parse(readFileSync(new URL('../fixtures/rights.json', import.meta.url), 'utf8'))
@@ -14,7 +15,6 @@ const CUSTOM_CODE = /^\d{6}$/
 const TOP_LEVEL = fixture.topLevel.level
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
-const retOk = (data = null, message = 'success') => ({ retCode: 200, message, data })
 const retFail = (message) => ({ retCode: 500, message, data: null })
 const parseDate = (t) => new Date(String(t).replace(' ', 'T')).getTime()
 const cents = (n) => Math.round(n * 100) / 100
