@@ -29,6 +29,8 @@ export function createState() {
     smsCodes: new Map(),
     /** failed password sign-ins by phone: phone → times within the lock window */
     passwordFailures: new Map(),
+    /** custom invite codes bought: user id → { code, price, time }; the price is the server's own */
+    customCodeCharges: new Map(),
     issueToken(userId) {
       const token = randomBytes(16).toString('hex')
       state.sessions.set(token, userId)
