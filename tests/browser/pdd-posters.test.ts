@@ -99,6 +99,17 @@ describe('the exclusive-mall page', () => {
     await context.close()
   })
 
+  it('says "复制失败！", not "链接复制成功", when the phone refuses the copy', async () => {
+    const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13), profile: { clipboardWritable: false } })
+    await openApp(page, '/pages/pdd/share_mall')
+    await expect.poll(() => linkOf(page, 'share_mall')).not.toBe('')
+    await slidesDone(page)
+    await page.locator(top + '.pdd-bar__button--go').click()
+    await expect.poll(() => page.locator('.app-toast', { hasText: '复制失败！' }).isVisible()).toBe(true)
+    expect(await modal(page, '链接复制成功').isVisible()).toBe(false)
+    await context.close()
+  })
+
   it('without a link copies nothing and claims no copy, and asks for the link again', async () => {
     // an empty clipboard: a copy of no link would leave a blank there
     const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13), fakeClock: true })
