@@ -102,7 +102,7 @@ export async function buildServer(opts = {}) {
     const device = (testControls ? req.query?.phone : undefined) ?? phoneOf(req)
     const after = Number(req.query?.after) || 0
     const since = Date.now() - 5 * 60 * 1000
-    return (state.smsOutbox ?? [])
+    return state.smsOutbox
       .filter((m) => m.device === device && m.id > after && m.time > since && !m.spent)
       .map(({ id, text }) => ({ id, text }))
   })

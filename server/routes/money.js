@@ -55,36 +55,33 @@ function seededWithdrawals(count, account, now) {
   }))
 }
 
-export default function money(routes, state) {
-  /** "phone|user id" → the user's wallet, so that test phones work on copies of a seeded user */
-  state.wallets = state.wallets ?? new Map()
-
-  /** The wallet of a signed-in user on one simulated phone; seeded users start from the fixture. */
-  state.walletOf = (phone, user) => {
-    const key = `${phone}|${user.id}`
-    let w = state.wallets.get(key)
-    if (!w) {
-      const seed = fixture.wallets[String(user.id)]
-      const now = Date.now()
-      const cash = seed?.cash ? { ...seed.cash } : null
-      w = {
-        earningFen: fenOf(seed?.earning ?? 0),
-        totalFen: fenOf(seed?.total ?? 0),
-        settlingFen: fenOf(seed?.settling ?? 0),
-        /** the payout account: { name, account } or null */
-        cash,
-        settle: seed?.settle ?? null,
-        /** newest first */
-        history: seededHistory(seed?.historyRows ?? 0, now),
-        withdrawals: seededWithdrawals(seed?.withdrawals ?? 0, cash?.account ?? '', now),
-        nextId: 10000,
-      }
-      state.wallets.set(key, w)
+/** The wallet of a signed-in user on one simulated phone; seeded users start from the fixture. */
+export function walletOf(state, phone, user) {
+  const key = `${phone}|${user.id}`
+  let w = state.wallets.get(key)
+  if (!w) {
+    const seed = fixture.wallets[String(user.id)]
+    const now = Date.now()
+    const cash = seed?.cash ? { ...seed.cash } : null
+    w = {
+      earningFen: fenOf(seed?.earning ?? 0),
+      totalFen: fenOf(seed?.total ?? 0),
+      settlingFen: fenOf(seed?.settling ?? 0),
+      /** the payout account: { name, account } or null */
+      cash,
+      settle: seed?.settle ?? null,
+      /** newest first */
+      history: seededHistory(seed?.historyRows ?? 0, now),
+      withdrawals: seededWithdrawals(seed?.withdrawals ?? 0, cash?.account ?? '', now),
+      nextId: 10000,
     }
-    return w
+    state.wallets.set(key, w)
   }
+  return w
+}
 
-  const wallet = (ctx) => state.walletOf(ctx.phone, ctx.user)
+export default function money(routes, state) {
+  const wallet = (ctx) => walletOf(state, ctx.phone, ctx.user)
   /** A page of rows; a user who never had a row gets no list at all, as the maker's server answers. */
   const pageOf = (rows, pageNo, size) => {
     if (!rows.length) return ok(null)

@@ -32,9 +32,6 @@ const page = (rows, body, size = 20) => {
 const dayNumber = (card) => Number(/\d/.exec(String(card.type))?.[0] ?? 0)
 
 export default function points(routes, state) {
-  /** user id → { ledger, days, offers, codes, wrongCodes } */
-  state.pointsOf = state.pointsOf ?? new Map()
-
   function account(userId) {
     let a = state.pointsOf.get(userId)
     if (!a) {
