@@ -2,7 +2,7 @@
 // favourites, free-order exchange and what review mode hides.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL, slidesDone } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL, slidesDone } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -453,7 +453,7 @@ describe('free-order item', () => {
     await bar.getByText('免费兑换').click()
     await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'openURL').map((e) => e.url))
       .toEqual(['https://uland.taobao.com/quan/detail?itemId=620000000004&tlj=MD2025'])
-    expect((await wire(page, '/maker-api/app/tlj/getUrl'))[0].body).toMatchObject({ itemId: '620000000004', code: 'MD2025', userId: '13' })
+    expect((await wire(page, '/maker-api/app/tlj/getUrl'))[0].body).toMatchObject({ itemId: '620000000004', code: sentSecret('MD2025'), userId: '13' })
     await context.close()
   })
 })
