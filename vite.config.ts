@@ -9,6 +9,7 @@ import { configHosts } from './build/config-hosts.ts'
 import { devStandIn } from './build/dev-stand-in.ts'
 import { hybridInputs, hybridPages } from './build/hybrid-pages.ts'
 import { precompress } from './build/precompress.ts'
+import { postcssLocalFonts } from './build/local-fonts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -24,7 +25,7 @@ export default defineConfig({
       '@platform': resolve(root, 'platform'),
     },
   },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: withTestApp ? (process.env.APP_TEST_OUT || 'dist-test') : 'dist',
     emptyOutDir: true,
