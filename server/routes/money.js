@@ -3,24 +3,15 @@
 // at most two decimals, within the balance, to a bound account).
 import { readFileSync } from 'node:fs'
 import { ok, fail } from '../envelope.js'
+import { pageAt } from '../params.js'
+import { chinaStamp as stamp } from '../china-time.js'
 
 const fixture = JSON.parse(readFileSync(new URL('../fixtures/money.json', import.meta.url), 'utf8'))
 
 const DAY_MS = 24 * 3600 * 1000
-/** the maker's clock runs on China time */
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
 const MAX_PAGE_SIZE = 50
 const FLAGS = ['PT', 'TD']
 
-const pad = (n) => String(n).padStart(2, '0')
-function stamp(ms) {
-  const d = new Date(ms + CHINA_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-const whole = (v, fallback) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 const yuan = (fen) => Math.round(fen) / 100
 const fenOf = (v) => Math.round(Number(v) * 100)
 
@@ -83,12 +74,7 @@ export function walletOf(state, phone, user) {
 export default function money(routes, state) {
   const wallet = (ctx) => walletOf(state, ctx.phone, ctx.user)
   /** A page of rows; a user who never had a row gets no list at all, as the maker's server answers. */
-  const pageOf = (rows, pageNo, size) => {
-    if (!rows.length) return ok(null)
-    const n = whole(pageNo, 1)
-    const per = Math.min(whole(size, 10), MAX_PAGE_SIZE)
-    return ok(rows.slice((n - 1) * per, n * per))
-  }
+  const pageOf = (rows, pageNo, size) => (rows.length ? ok(pageAt(rows, pageNo, size, { max: MAX_PAGE_SIZE })) : ok(null))
 
   routes.on('maker', 'app/me/home', (_b, ctx) => {
     const w = wallet(ctx)
