@@ -28,7 +28,7 @@ describe('Taobao authorisation', () => {
 
     const auth = await wire(page, '/maker-api/app/tb/auth')
     expect(auth).toHaveLength(1)
-    expect(auth[0].body).toMatchObject({ state: sentSecret(storage.global_sessionToken), accessToken: sentSecret('sim-tb-access-token') })
+    expect(auth[0].body).toMatchObject({ state: sentSecret(String(storage.global_sessionToken)), accessToken: sentSecret('sim-tb-access-token') })
     const log = await deviceLog(page)
     expect(log.filter((e) => e.kind === 'tbAuth')).toMatchObject([{ clientId: '30000001', responseType: 'token', view: 'web', withState: true }])
     // the state is the session token: it stays off the device log

@@ -25,6 +25,13 @@ function tbDetail(id: string, extra: Record<string, unknown> = {}) {
   }
 }
 
+/** A logged body as the phone sent it: the log keeps the session token as a digest only. */
+async function asSent(page: Page, body: Record<string, unknown>): Promise<string> {
+  const token: unknown = await page.evaluate(() => JSON.parse(localStorage.getItem('app:global_sessionToken') ?? 'null'))
+  expect(body.token).toBe(sentSecret(String(token)))
+  return JSON.stringify({ ...body, token })
+}
+
 async function openProduct(page: Page, route: string, title?: string) {
   await openApp(page, route)
   await expect.poll(() => topRoute(page)).toBe('pages/product/product')
@@ -156,7 +163,7 @@ describe('product page for a member', () => {
     expect(links).toHaveLength(1)
     expect(links[0].body).toMatchObject({ userId: '13', materialId: expect.stringMatching(/\S/) })
     // the same request again gives the link the page received
-    const replay = await fetch(baseURL() + '/maker-api/app/jd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(links[0].body) })
+    const replay = await fetch(baseURL() + '/maker-api/app/jd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: await asSent(page, links[0].body) })
     const link = ((await replay.json()) as { data: string }).data
     const { productData } = await ctxOf(page)
     expect(productData.shareUrlNew).toBe(link)
@@ -205,7 +212,7 @@ describe('product page for a member', () => {
     expect(links).toHaveLength(1)
     expect(links[0].body).toMatchObject({ itemId: '880001', type: '2', generateWeApp: '1' })
     expect(links[0].body).not.toHaveProperty('goodsId')
-    const replay = await fetch(baseURL() + '/maker-api/app/pdd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(links[0].body) })
+    const replay = await fetch(baseURL() + '/maker-api/app/pdd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: await asSent(page, links[0].body) })
     const link = ((await replay.json()) as { data: { we_app_web_view_short_url: string; mobile_url: string } }).data
     expect((await ctxOf(page)).productData.shareUrlNew).toBe(link.we_app_web_view_short_url)
     const opened = (await deviceLog(page)).find((e) => e.kind === 'openURL')!
@@ -246,7 +253,7 @@ describe('product page for a member', () => {
 
     const [share] = await wire(page, '/maker-api/app/tb/share')
     expect(share.body).toMatchObject({ itemId: '620000000001', title, pic: '/web/static/goods/tb1.jpg', userId: '13' })
-    const replay = await fetch(baseURL() + '/maker-api/app/tb/share', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(share.body) })
+    const replay = await fetch(baseURL() + '/maker-api/app/tb/share', { method: 'POST', headers: { 'content-type': 'application/json' }, body: await asSent(page, share.body) })
     const tkl = ((await replay.json()) as { data: { tkl: string } }).data.tkl
 
     const [short] = await wire(page, '/public-api/tanglinfang/getShortUrl')
