@@ -17,6 +17,7 @@ const views: Record<string, PageDef['load']> = {
   'pages/product/share': () => import('./pages/product/share.vue'),
   'pages/webview/poster': () => import('./pages/webview/poster.vue'),
   'pages/test/canvas': () => import('./pages/test/canvas.vue'),
+  'pages/test/test': () => import('./pages/test/test.vue'),
   'pages/product/convertLink': () => import('./pages/product/convertLink.vue'),
   'pages/product/search': () => import('./pages/product/search.vue'),
   'pages/product/record': () => import('./pages/product/record.vue'),

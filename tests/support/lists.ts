@@ -24,19 +24,19 @@ export async function reachBottom(page: Page): Promise<void> {
   }, SCROLLER)
 }
 
-/** From now on, notes each text that a toast shows. */
-export async function watchToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** From now on, notes each text that a toast shows (and, with `loading`, each loading prompt's). */
+export async function watchToasts(page: Page, opts: { loading?: boolean } = {}): Promise<void> {
+  await page.evaluate((selector) => {
     const w = window as unknown as { __toasts?: string[] }
     const seen: string[] = (w.__toasts = [])
     const note = () => {
-      for (const el of document.querySelectorAll('.app-toast')) {
+      for (const el of document.querySelectorAll(selector)) {
         const text = el.textContent?.trim() ?? ''
         if (text && getComputedStyle(el).display !== 'none' && seen.at(-1) !== text) seen.push(text)
       }
     }
     new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-  })
+  }, opts.loading ? '.app-toast, .app-loading' : '.app-toast')
 }
 
 /** The toast texts seen since watchToasts, in order, each once in a row. */
