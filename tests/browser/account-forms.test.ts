@@ -1,7 +1,7 @@
 // The payout account, phone and password forms, against the stand-in.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, sentSecret, newPhone, openApp, topRoute, stackRoutes, wire, standIn, signedInStorage, newUserStorage, slidesDone } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, topRoute, stackRoutes, wire, standIn, signedInStorage, newUserStorage, slidesDone, toastShown } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -30,7 +30,6 @@ const recordToasts = (page: Page) => page.evaluate(() => {
   w.__ctx.app.toast = (...a: unknown[]) => { w.__toasts.push(a[0]); return toast(...a) }
 })
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: unknown[] }).__toasts)
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const title = (page: Page) => page.locator('.app-page.is-top .app-navbar__title').textContent()
 const storeUser = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __ctx: Ctx }).__ctx.store.state.userInfo }))
 

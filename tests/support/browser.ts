@@ -138,6 +138,21 @@ export async function slidesDone(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => !document.querySelector('.app-shell__shield'))).toBe(true)
 }
 
+/** How many requests the stand-in received from this phone on `path`. */
+export async function requestCount(page: Page, path: string): Promise<number> {
+  return (await wire(page, path)).length
+}
+
+/** A toast with this text is on screen. */
+export async function toastShown(page: Page, text: string): Promise<boolean> {
+  return page.locator('.app-toast', { hasText: text }).isVisible()
+}
+
+/** The app is in review mode (the store's `examineStatus`). */
+export async function reviewMode(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __ctx: { store: { state: { examineStatus: boolean } } } }).__ctx.store.state.examineStatus)
+}
+
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => { const p = getCurrentPages(); return p[p.length - 1]?.route ?? '' })
 }
