@@ -58,7 +58,8 @@ export function createState() {
     // short links: key → long link
     inviteShortLinks: new Map(),
     publicShortLinks: new Map(),
-
+    /** custom invite codes bought: user id → { code, price, time }; the price is the server's own */
+    customCodeCharges: new Map(),
     issueToken(userId) {
       const token = randomBytes(16).toString('hex')
       state.sessions.set(token, userId)

@@ -68,9 +68,10 @@ export default function login(routes, state) {
     if (state.passwordFailures.size > 1000) for (const p of [...state.passwordFailures.keys()]) recentFailures(p, now)
   }
 
-  // registered ids start above the seeded users and the configured test-user ids, so an
-  // account made by registration never turns into a test user by its number alone
-  const FIRST_REGISTERED_ID = 1000
+  // registered ids start above every id the fixtures use (seeded users, the team tree's
+  // members, the configured test users), so a new account never takes on a fixture's fans,
+  // superior or test rows by its number alone
+  const FIRST_REGISTERED_ID = 100000
 
   function newUser(fields) {
     const id = Math.max(FIRST_REGISTERED_ID - 1, ...state.users.map((u) => Number(u.id) || 0)) + 1
