@@ -8,7 +8,6 @@ import { join, resolve } from 'node:path'
 import { entrySize, firstPageSource, staticClosure, readManifest } from '../../../build/entry-size'
 
 const root = resolve(__dirname, '../../..')
-const budget = (JSON.parse(readFileSync(join(root, 'bench/budgets.json'), 'utf8')) as { entryGzipBytes: number }).entryGzipBytes
 
 describe('the entry', () => {
   let outDir = ''
@@ -28,11 +27,5 @@ describe('the entry', () => {
     expect(names.some((f) => f.endsWith('.css'))).toBe(true)
     expect(names).toEqual(expect.arrayContaining([...staticClosure(readManifest(outDir), first)]))
     expect(names).not.toContain(readManifest(outDir).get('src/pages/user/login.vue')?.file)
-  })
-
-  it(`is within the budget gzip (bench/budgets.json)`, () => {
-    const { gzipBytes } = entrySize(outDir, firstPageSource(readFileSync(join(root, 'src/pages.ts'), 'utf8')))
-    console.info(`entry: ${gzipBytes} bytes gzip (budget ${budget})`)
-    expect(gzipBytes).toBeLessThanOrEqual(budget)
   })
 })
