@@ -8,6 +8,8 @@ import { staticDir } from './build/static.ts'
 import { configHosts } from './build/config-hosts.ts'
 import { devStandIn } from './build/dev-stand-in.ts'
 import { hybridInputs, hybridPages } from './build/hybrid-pages.ts'
+import { precompress } from './build/precompress.ts'
+import { postcssLocalFonts } from './build/local-fonts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -15,7 +17,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const withTestApp = process.env.APP_TEST_BUILD === '1'
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages()],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), precompress()],
   publicDir: false,
   resolve: {
     alias: {
@@ -23,7 +25,7 @@ export default defineConfig({
       '@platform': resolve(root, 'platform'),
     },
   },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: withTestApp ? (process.env.APP_TEST_OUT || 'dist-test') : 'dist',
     emptyOutDir: true,

@@ -1,7 +1,7 @@
 // The points exchange page: balance, red-packet offers, code redemption and the history.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, baseURL, toastShown, requestCount } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, newUserStorage, baseURL, toastShown, requestCount } from '../support/browser'
 import { pullDown, reachBottom, untilIdle } from '../support/lists'
 
 const { browser } = useBrowser()
@@ -92,7 +92,7 @@ describe('code redemption', () => {
     await expect.poll(() => toastShown(page, '该兑换码已使用')).toBe(true)
     // a refused code stays in the input
     expect(await codeInput(page).inputValue()).toBe('CY2025')
-    expect((await wire(page, BY_CODE)).map((r) => r.body.code)).toEqual(['CY2025', 'CY2025'])
+    expect((await wire(page, BY_CODE)).map((r) => r.body.code)).toEqual([sentSecret('CY2025'), sentSecret('CY2025')])
     expect(await requestCount(page, BALANCE)).toBe(2)
     await context.close()
   })

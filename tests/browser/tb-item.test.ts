@@ -3,7 +3,7 @@
 // injected scripts and what the chat pages are handed.
 import { describe, it, expect } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, signedInStorage, topRoute, deviceLog, type PhoneOptions } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, signedInStorage, topRoute, deviceLog, type PhoneOptions } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -154,7 +154,7 @@ describe('self-buy from the bar', () => {
 
     await poll(async () => (await wire(page, '/maker-api/app/tb/getCouponUrl')).length).toBe(1)
     const [asked] = await wire(page, '/maker-api/app/tb/getCouponUrl')
-    expect(asked.body).toMatchObject({ loginType: 'tlf', itemId: '123', userId: '13', token })
+    expect(asked.body).toMatchObject({ loginType: 'tlf', itemId: '123', userId: '13', token: sentSecret(token) })
     const opened = async () => (await deviceLog(page)).filter((e) => e.kind === 'openURL' && e.opened).map((e) => e.url)
     if (installed) {
       await poll(opened).toEqual(['https://uland.taobao.com/coupon/edetail?itemId=123&pid=mm_13_0_1'])

@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { secretDigest } from '../../server/request-log.js'
 import { inject, beforeAll, afterAll, expect } from 'vitest'
 
 export const TEST_APP = '/tests/support/testapp/index.html'
@@ -83,6 +84,14 @@ export async function wire(page: Page, prefix = ''): Promise<WireRequest[]> {
   const res = await fetch(baseURL() + '/__stand-in/requests?phone=' + encodeURIComponent(phoneIds.get(page) ?? ''))
   const list = (await res.json()) as WireRequest[]
   return list.filter((r) => r.path.startsWith(prefix))
+}
+
+/**
+ * A password, code or token as the stand-in's request log holds it (a keyed digest): compare
+ * `wire()` bodies with `sentSecret(value)` to check what was sent.
+ */
+export function sentSecret(value: string | number): string {
+  return secretDigest(inject('standInLogKey'), value)
 }
 
 /** A session of a seeded user (13 or 20): the storage to start a phone signed in. */

@@ -56,11 +56,16 @@ export async function watchToasts(page: Page, opts: { loading?: boolean } = {}):
   await page.evaluate((selector) => {
     const w = window as unknown as { __toasts?: string[] }
     const seen: string[] = (w.__toasts = [])
+    const shown = () => [...document.querySelectorAll(selector)]
+      .filter((el) => getComputedStyle(el).display !== 'none')
+      .map((el) => el.textContent?.trim() ?? '')
+      .filter(Boolean)
+    // a prompt already up when the watch begins was shown before it: not noted while it stays
+    const before = new Set(shown())
     const note = () => {
-      for (const el of document.querySelectorAll(selector)) {
-        const text = el.textContent?.trim() ?? ''
-        if (text && getComputedStyle(el).display !== 'none' && seen.at(-1) !== text) seen.push(text)
-      }
+      const now = shown()
+      for (const text of before) if (!now.includes(text)) before.delete(text)
+      for (const text of now) if (!before.has(text) && seen.at(-1) !== text) seen.push(text)
     }
     new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
   }, opts.loading ? '.app-toast, .app-loading' : '.app-toast')
