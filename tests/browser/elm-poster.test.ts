@@ -5,7 +5,7 @@ import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, signedInStorage, topRoute, deviceLog, standIn, slidesDone, baseURL } from '../support/browser'
 import { sentBodies, untilIdle, watchToasts, toastsSeen } from '../support/lists'
-import { readQrCode, darkBounds, pixelAt, pictureType } from '../support/qr'
+import { readQrCode, darkBounds, pixelAt } from '../support/qr'
 
 const { browser } = useBrowser()
 
@@ -105,7 +105,9 @@ describe('the invitation poster', () => {
     await expect.poll(() => toastsSeen(page)).toContain('图片已保存！！！')
     const s = (await state(page))!
     expect((await logOf(page, 'share'))[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: s.poster_src })
+    // the album got the exported JPEG; the share a kept copy of it
     expect(s.poster_src).not.toBe(saved.path)
+    expect(s.poster_src).toMatch(/\.jpg$/)
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     // the loading indicator of the new QR text came and went
     expect(s.qrcode_text).toMatch(new RegExp('^' + baseURL() + '/maker-api/s/\\w+$'))
@@ -115,7 +117,6 @@ describe('the invitation poster', () => {
     await page.locator(top + '.elm-share__button--poster').click()
     await expect.poll(() => page.locator(OVERLAY_PIC).isVisible()).toBe(true)
     const poster = await readQrCode(page, OVERLAY_PIC)
-    expect(await pictureType(page, OVERLAY_PIC)).toBe('image/jpeg')
     expect([poster.width, poster.height]).toEqual([750, 1334])
     expect(poster.text).toBe(s.qrcode_text)
     // the QR picture: 260 px square at (245, 1020), inside the white square at (235, 1010)

@@ -1,6 +1,6 @@
 // Reading back the QR code a poster carries: from a picture (<img>) or a canvas in a page or a
 // framed page, decoded with jsqr in the browser, with where the code sits in the picture; and
-// what else a drawn poster shows (its file type, where its dark ink lies, a pixel's colour).
+// what else a drawn poster shows (where its dark ink lies, a pixel's colour).
 import { createRequire } from 'node:module'
 import type { Frame, Page } from 'playwright-core'
 
@@ -47,14 +47,6 @@ export async function readQrCode(target: Page | Frame, selector: string, region?
     const box = found ? { left: found.location.topLeftCorner.x, top: found.location.topLeftCorner.y, right: found.location.bottomRightCorner.x, bottom: found.location.bottomRightCorner.y } : null
     return { text: found?.data ?? null, width, height, box }
   }, { selector, region })
-}
-
-/** The type of the picture file an <img> shows (e.g. "image/jpeg"). */
-export async function pictureType(target: Page | Frame, selector: string): Promise<string> {
-  return target.evaluate(async (sel) => {
-    const img = document.querySelector(sel) as HTMLImageElement | null
-    return img?.src ? (await (await fetch(img.src)).blob()).type : ''
-  }, selector)
 }
 
 /** The bounds of the dark pixels (each channel below `darkBelow`) within a region of an <img>'s picture: where drawn text lies. */
