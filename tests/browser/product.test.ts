@@ -2,7 +2,7 @@
 // favourites, free-order exchange and what review mode hides.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL, slidesDone } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL, slidesDone, toastShown } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -12,7 +12,6 @@ const ctxOf = (page: Page) => page.evaluate(() => {
   return { examine: c.store.state.examineStatus, upgrade: c.store.state.rank?.upgrade?.name, productData: c.globalData.productData }
 })
 const top = (page: Page) => page.locator('.app-page.is-top')
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __ctx: { app: { toBack: () => void } } }).__ctx.app.toBack())
 
 /** A Taobao detail as the public API sends it. */

@@ -2,13 +2,12 @@
 // the poster read back from its picture, and what the poster page may ask of the app.
 import { describe, it, expect } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, deviceLog, slidesDone } from '../support/browser'
+import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, deviceLog, slidesDone, toastShown } from '../support/browser'
 import { readQrCode, type Region } from '../support/qr'
 
 const { browser } = useBrowser()
 
 const top = (page: Page) => page.locator('.app-page.is-top')
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const loadingShown = (page: Page) => page.locator('.app-loading').isVisible()
 
 type GlobalCtx = { __ctx: { globalData: Record<string, unknown>; app: { getStorage: (n: string, s?: unknown) => unknown } } }
