@@ -9,6 +9,8 @@ import { configHosts } from './build/config-hosts.ts'
 import { devStandIn } from './build/dev-stand-in.ts'
 import { hybridInputs, hybridPages } from './build/hybrid-pages.ts'
 import { firstPagePreload } from './build/first-page.ts'
+import { precompress } from './build/precompress.ts'
+import { postcssLocalFonts } from './build/local-fonts.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -16,7 +18,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const withTestApp = process.env.APP_TEST_BUILD === '1'
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root)],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), precompress()],
   publicDir: false,
   resolve: {
     alias: {
@@ -24,7 +26,7 @@ export default defineConfig({
       '@platform': resolve(root, 'platform'),
     },
   },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   build: {
     outDir: withTestApp ? (process.env.APP_TEST_OUT || 'dist-test') : 'dist',
     emptyOutDir: true,

@@ -2,21 +2,13 @@
 // mark of the short-video goods, the free-order icons, and the stand-in video host's sample
 // video (a canvas animation recorded as WebM).
 //   node build/make-channel-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join, relative } from 'node:path'
-import { mkdirSync, writeFileSync, statSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { renderPictures } from './render-pictures.mjs'
+import { dirname, join } from 'node:path'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { root, APP, FONT, svg, renderPictures, withChromium, noteWritten } from './render-pictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
 const VIDEO = join(root, 'server/fixtures/video/dou/goods.webm')
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
 const PINK = '#fa436a'
 const RED = '#f23030'
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // --- the chosen category's mark: a white triangle pointing up --------------------
 
@@ -58,13 +50,12 @@ const pictures = [
   ...steps.map((s, i) => ({ file: join(APP, `free/step_${i + 1}.png`), w: 96, h: 96, svg: s })),
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)
 
 // --- the sample video: three seconds of a turning gift box, 360 × 640 --------------
 
 async function recordVideo() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM || '/usr/bin/chromium' })
-  try {
+  await withChromium(async (browser) => {
     const page = await browser.newPage()
     await page.setContent('<!doctype html><html><body style="margin:0"><canvas width="360" height="640"></canvas></body></html>')
     const bytes = await page.evaluate(async (font) => {
@@ -114,10 +105,8 @@ async function recordVideo() {
     }, FONT)
     mkdirSync(dirname(VIDEO), { recursive: true })
     writeFileSync(VIDEO, Buffer.from(bytes))
-    console.log(`${relative(root, VIDEO)}  360×640  ${(statSync(VIDEO).size / 1024).toFixed(1)} KB`)
-  } finally {
-    await browser.close()
-  }
+    noteWritten(VIDEO, '360×640')
+  })
 }
 
 await recordVideo()

@@ -1,17 +1,8 @@
 // Draws the goods cards' pictures from SVG, in headless Chromium: the round platform icons
 // (for the app and for the web host), the play badge, and the stand-in's sample goods photos.
 //   node build/make-goods-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join } from 'node:path'
-import { renderPictures } from './render-pictures.mjs'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+import { join } from 'node:path'
+import { APP, WEB, FONT, svg, renderPictures } from './render-pictures.mjs'
 
 // --- platform icons: 48 × 48 coloured rounds with one white character ---------
 
@@ -64,4 +55,4 @@ const pictures = [
   ...GOODS.map(([name, colour, object]) => ({ file: join(WEB, `goods/${name}.jpg`), w: 400, h: 400, svg: photo(colour, object) })),
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)

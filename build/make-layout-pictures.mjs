@@ -1,14 +1,7 @@
 // Draws the stand-in's pictures of the home layout (banners, the search bar) from SVG.
 //   node build/make-layout-pictures.mjs
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { renderPictures } from './render-pictures.mjs'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const WEB = join(root, 'server/fixtures/web/static')
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+import { join } from 'node:path'
+import { WEB, FONT, svg, renderPictures } from './render-pictures.mjs'
 
 const BANNERS = [
   ['#ff6a3d', '#ffb199', '0元免单', '新人首单 立返现金'],
@@ -37,4 +30,4 @@ const search = svg(750, 120, `
 await renderPictures([
   ...BANNERS.map((b, i) => ({ file: join(WEB, `h5/layout/banner_0${i + 1}.jpg`), w: 750, h: 300, svg: banner(b) })),
   { file: join(WEB, 'index/search_fixed.jpg'), w: 750, h: 120, svg: search },
-], root)
+])

@@ -2,19 +2,11 @@
 // the settings gear of the header, the empty history picture, and on the stand-in web host the
 // default avatar, the money mark of history rows and the empty picture of the withdrawals.
 //   node build/make-money-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { writeFileSync } from 'node:fs'
-import { renderPictures } from './render-pictures.mjs'
-import { fileURLToPath } from 'node:url'
+import { APP, WEB, FONT, svg, renderPictures } from './render-pictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
 const PINK = '#fa436a'
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // --- settings gear: white, for the coloured header band ------------------------
 
@@ -66,4 +58,4 @@ const pictures = [
   { file: join(WEB, 'myself/empty.jpg'), w: 750, h: 420, svg: empty('暂无提现记录') },
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)

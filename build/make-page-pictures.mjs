@@ -2,18 +2,10 @@
 // Chromium: the square platform badges of record rows, the delete button of the edit bar and
 // the stand-in web host's conversion tutorial.
 //   node build/make-page-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join } from 'node:path'
-import { renderPictures } from './render-pictures.mjs'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { APP, WEB, FONT, svg, renderPictures } from './render-pictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
 const PINK = '#fa436a'
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // --- record badges: 48 × 48 rounded squares with one white character ----------
 
@@ -68,4 +60,4 @@ const pictures = [
   { file: join(WEB, 'image/convert_tech.jpg'), w: 750, h: 900, svg: tutorial },
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)

@@ -1,21 +1,12 @@
 // Draws the app's own pictures (tab bar, empty state, category icons) and the
 // stand-in server's web pictures from SVG, in headless Chromium.
 //   node build/make-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join } from 'node:path'
-import { renderPictures } from './render-pictures.mjs'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
+import { join } from 'node:path'
+import { APP, WEB, FONT, svg, orangeMark, renderPictures } from './render-pictures.mjs'
 
 const GREY = '#999'
 const SELECTED = '#fa436a'
 const ORANGE = '#ff8a1f'
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // --- tab bar: 48 × 48 line icons ---------------------------------------------
 
@@ -28,13 +19,6 @@ const TAB = {
   news: '<path d="M13 34 V22 a11 11 0 0 1 22 0 V34 Z"/><path d="M9 34 H39"/><path d="M20.5 38.5 a3.5 3.5 0 0 0 7 0" fill="none"/><path d="M24 7.5 V11"/>',
   my: '<circle cx="24" cy="16.5" r="8"/><path d="M8.5 40.5 c0 -8.5 7 -13.5 15.5 -13.5 s15.5 5 15.5 13.5 Z"/>',
 }
-
-// the round orange mark of the app: a white orange with a leaf
-const orangeMark = (cx, cy, r) => `
-  <circle cx="${cx}" cy="${cy + r * 0.14}" r="${r * 0.6}" fill="none" stroke="#fff" stroke-width="${r * 0.16}"/>
-  <path d="M${cx - r * 0.3} ${cy + r * 0.1} a${r * 0.3} ${r * 0.3} 0 0 1 ${r * 0.3} ${-r * 0.3}" fill="none" stroke="#fff" stroke-width="${r * 0.1}" stroke-linecap="round"/>
-  <path d="M${cx} ${cy - r * 0.46} V${cy - r * 0.72}" stroke="#fff" stroke-width="${r * 0.12}" stroke-linecap="round"/>
-  <path d="M${cx + r * 0.02} ${cy - r * 0.66} q${r * 0.12} ${-r * 0.36} ${r * 0.5} ${-r * 0.32} q${-r * 0.08} ${r * 0.36} ${-r * 0.5} ${r * 0.32} Z" fill="#fff"/>`
 
 const logoBadge = svg(48, 48, `
   <circle cx="24" cy="24" r="22" fill="${ORANGE}"/>
@@ -123,4 +107,4 @@ const pictures = [
   { file: join(WEB, 'icon/icon_logo.png'), w: 120, h: 120, svg: appLogo },
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)

@@ -1,17 +1,11 @@
 // Draws the pictures of the sign-in, points exchange and message pages (the app's own and the
 // stand-in web host's) from SVG, in headless Chromium.
 //   node build/make-points-pictures.mjs
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { renderPictures } from './render-pictures.mjs'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
+import { join } from 'node:path'
+import { APP, WEB, svg, renderPictures } from './render-pictures.mjs'
 
 const RED = '#eb4e34'
 const ORANGE = '#f2a94a'
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 const gradient = (id, from, to, vertical = true) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
 
@@ -78,4 +72,4 @@ const pictures = [
   ...Object.entries(TASKS).map(([name, [colour, mark]]) => ({ file: join(WEB, `task/${name}.png`), w: 80, h: 80, svg: round(80, colour, mark) })),
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)

@@ -1,27 +1,17 @@
 // Draws the pictures of the settings pages from SVG, in headless Chromium: the logo of the
 // version page on the stand-in web host and the payout account page's wallet.
 //   node build/make-settings-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join } from 'node:path'
-import { renderPictures } from './render-pictures.mjs'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { APP, WEB, svg, orangeMark, renderPictures } from './render-pictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
 const ORANGE = '#ff8a1f'
 const BLUE = '#1677ff'
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // the app's round orange mark on its rounded square, as the web host's icon has it
 const logo = svg(160, 160, `
   <rect x="6" y="6" width="148" height="148" rx="34" fill="${ORANGE}"/>
   <rect x="6" y="6" width="148" height="74" rx="34" fill="#fff" fill-opacity="0.08"/>
-  <circle cx="80" cy="93" r="32" fill="none" stroke="#fff" stroke-width="8.5"/>
-  <path d="M64 90 a16 16 0 0 1 16 -16" fill="none" stroke="#fff" stroke-width="5.3" stroke-linecap="round"/>
-  <path d="M80 60 V46" stroke="#fff" stroke-width="6.4" stroke-linecap="round"/>
-  <path d="M81 49 q6.4 -19 26.6 -17 q-4.3 19 -26.6 17 Z" fill="#fff"/>`)
+  ${orangeMark(80, 85.5, 160 / 3)}`)
 
 // a wallet with a card and a shield: the payout account, kept safe
 const wallet = svg(300, 200, `
@@ -37,4 +27,4 @@ const wallet = svg(300, 200, `
 await renderPictures([
   { file: join(WEB, 'image/logo.png'), w: 160, h: 160, svg: logo },
   { file: join(APP, 'otherself/bindAli.png'), w: 300, h: 200, svg: wallet },
-], root)
+])

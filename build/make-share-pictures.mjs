@@ -1,15 +1,9 @@
 // Draws the sharing pictures (share targets, copy dialog, poster page, coupon edges, the
 // commission mark) from SVG, in headless Chromium.
 //   node build/make-share-pictures.mjs
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { renderPictures } from './render-pictures.mjs'
+import { join } from 'node:path'
+import { APP, WEB, svg, renderPictures } from './render-pictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
-
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 const round = (colour, mark) => svg(120, 120, `<circle cx="60" cy="60" r="58" fill="${colour}"/>${mark}`)
 const W = 'fill="#fff"'
 const WS = 'fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"'
@@ -53,4 +47,4 @@ const pictures = [
   { file: join(APP, 'icon/icon_money.png'), w: 48, h: 48, svg: money },
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)

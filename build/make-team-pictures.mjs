@@ -2,17 +2,9 @@
 // the team tab's icon, the fan pages' empty state, activity badges and detail icons, and the
 // search icon that the stand-in's web host serves.
 //   node build/make-team-pictures.mjs
-// CHROMIUM may name another browser binary (default /usr/bin/chromium).
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { renderPictures } from './render-pictures.mjs'
+import { join } from 'node:path'
+import { APP, WEB, FONT, svg, renderPictures } from './render-pictures.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const APP = join(root, 'src/static')
-const WEB = join(root, 'server/fixtures/web/static')
-
-const FONT = "'WenQuanYi Micro Hei', 'Noto Sans', sans-serif"
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 const WS = 'fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"'
 
 // --- the team tab: a round like the platform icons, with 团 -------------------
@@ -56,4 +48,4 @@ const pictures = [
   { file: join(WEB, 'myfans/search.png'), w: 48, h: 48, svg: search },
 ]
 
-await renderPictures(pictures, root)
+await renderPictures(pictures)

@@ -10,6 +10,9 @@ import { mustSignIn } from './envelope.js'
 import { routeModules } from './routes/index.js'
 import { registerVendors } from './vendors.js'
 import { createLinks } from './links.js'
+import { BODY_LIMIT, registerBodies } from './bodies.js'
+import { createRequestLog } from './request-log.js'
+import { buildFileOptions, securityHeaders } from './serving.js'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -25,39 +28,38 @@ export function phoneOf(req) {
   return m ? decodeURIComponent(m[1]) : ''
 }
 
-/** the request log keeps the newest entries only */
-const REQUEST_LOG_LIMIT = 5000
-
-function parseForm(text) {
-  const out = {}
-  for (const [k, v] of new URLSearchParams(text)) out[k] = v
-  return out
-}
-
 /**
- * @param {{ distDir?: string, logger?: boolean, testControls?: boolean, baseUrl?: string | (() => string | undefined), appLinks?: string[], listPages?: number }} opts
+ * @param {{ distDir?: string, logger?: boolean, testControls?: boolean, logKey?: string, requestLogLimit?: number, hostOrigins?: string[], baseUrl?: string | (() => string | undefined), appLinks?: string[], listPages?: number }} opts
  *   `testControls`: the request log and the `/__stand-in/` switches that browser and unit tests
- *   use; only tests turn them on, never `npm start` or the development server.
+ *   use; only tests turn them on, never `npm start` or the development server. `logKey`: the
+ *   key of the log's digests of secrets (a test that holds it can check what was sent);
+ *   `requestLogLimit`: how many requests the log keeps.
+ *   `hostOrigins`: the deployment's other hosts, allowed by the pages' content policy.
  *   `baseUrl`: the address the app reaches this server by, on which every link it hands out is
  *   built, or a function that gives it once known (unset: the address it listens on); `appLinks`:
- *   further hosts of the app (web hosts, landing pages) that its short links may lead to
+ *   further hosts of the app (web hosts, landing pages) that its short links may lead to;
+ *   `listPages`: every goods list runs this many pages of ten long (the bench's long list; only
+ *   the bench and tests set it, never `npm start`)
  */
 export async function buildServer(opts = {}) {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
   const state = createState({ listPages: opts.listPages })
   const links = createLinks({ baseUrl: opts.baseUrl, appLinks: opts.appLinks }, () => app.server.address())
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body)))
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+  registerBodies(app)
+  const headers = securityHeaders(opts.hostOrigins)
+  app.addHook('onRequest', async (_req, reply) => { reply.headers(headers) })
 
   const testControls = opts.testControls === true
-  // what went over the wire, for tests only (bodies as sent, so never kept outside a test run)
-  if (testControls) app.addHook('preHandler', async (req) => {
-    const path = req.url.split('?')[0]
-    if (path.startsWith('/__stand-in/') || path.startsWith('/assets/') || path.startsWith('/static/')) return
-    if (state.requests.length >= REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT + 1)
-    state.requests.push({ phone: phoneOf(req), method: req.method, path, query: req.query ?? {}, body: req.body ?? null, contentType: req.headers['content-type'] ?? '', time: Date.now() })
-  })
+  // what went over the wire, for tests only, never kept outside a test run
+  if (testControls) {
+    const log = createRequestLog(state.requests, { limit: opts.requestLogLimit, key: opts.logKey, isSession: (v) => state.sessions.has(v) })
+    app.addHook('preHandler', async (req) => {
+      const path = req.url.split('?')[0]
+      if (path.startsWith('/__stand-in/') || path.startsWith('/assets/') || path.startsWith('/static/')) return
+      log.add({ phone: phoneOf(req), method: req.method, path, query: req.query, body: req.body, contentType: req.headers['content-type'] ?? '' })
+    })
+  }
 
   /** Registers a route of one API; `user: true` answers code 1000 without a valid token. */
   const routes = {
@@ -102,7 +104,7 @@ export async function buildServer(opts = {}) {
     const device = (testControls ? req.query?.phone : undefined) ?? phoneOf(req)
     const after = Number(req.query?.after) || 0
     const since = Date.now() - 5 * 60 * 1000
-    return (state.smsOutbox ?? [])
+    return state.smsOutbox
       .filter((m) => m.device === device && m.id > after && m.time > since && !m.spent)
       .map(({ id, text }) => ({ id, text }))
   })
@@ -149,7 +151,7 @@ export async function buildServer(opts = {}) {
 
   const dist = opts.distDir ?? join(here, '..', 'dist')
   if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', decorateReply: false })
+    await app.register(fastifyStatic, buildFileOptions(dist))
   }
   app.decorate('standIn', state)
   return app

@@ -21,9 +21,12 @@ export function positiveOr(v, fallback) {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-/** The page `body.pageNo` of `rows`, `body.pageSize` rows long (`size` when not given, at most 100). */
-export function pageOf(rows, body, size = 10) {
-  const pageNo = positiveOr(body.pageNo, 1)
-  const pageSize = Math.min(positiveOr(body.pageSize, size), 100)
-  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+/** Page `pageNo` (from 1) of `rows`, `pageSize` rows long (`size` when not given, at most `max`); past the end, none. */
+export function pageAt(rows, pageNo, pageSize, { size = 10, max = 100 } = {}) {
+  const n = positiveOr(pageNo, 1)
+  const per = Math.min(positiveOr(pageSize, size), max)
+  return rows.slice((n - 1) * per, n * per)
 }
+
+/** The page `body.pageNo` of `rows`, `body.pageSize` rows long (`size` when not given, at most 100). */
+export const pageOf = (rows, body, size = 10) => pageAt(rows, body.pageNo, body.pageSize, { size })

@@ -5,6 +5,8 @@ import { existsSync, statSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app.js'
+import { precompressDir } from './precompress.js'
+import { productionOptions } from './production.js'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -22,13 +24,12 @@ if (!existsSync(built) || statSync(built).mtimeMs < sources) {
   execSync('npx vite build', { cwd: root, stdio: 'inherit' })
 }
 
+// a build made before the compressed copies existed gets them now
+await precompressDir(join(root, 'dist'))
+
 const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '127.0.0.1'
 const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`
-// links the stand-in hands out (short links) are built on this base, never on a request's Host
-const baseUrl = process.env.STAND_IN_URL || address
-// the app's other hosts, where the build sets them, are where its short links may lead too
-const appLinks = ['VITE_WEB_HOST', 'VITE_WEB2_HOST', 'VITE_TB_LANDING_HOST', 'VITE_TB_LANDING_HOST2'].map((k) => process.env[k]).filter(Boolean)
-const app = await buildServer({ distDir: join(root, 'dist'), baseUrl, appLinks })
+const app = await buildServer(productionOptions(join(root, 'dist'), address))
 await app.listen({ port, host })
 console.log(`橙柚集 is running at ${address}/`)

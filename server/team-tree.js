@@ -126,6 +126,6 @@ export function createTeamTree(users, now = Date.now()) {
 
 /** The tree of this server process, made on first use. */
 export function teamOf(state) {
-  state.team = state.team ?? createTeamTree(state.users)
+  if (!state.team) state.team = createTeamTree(state.users)
   return state.team
 }

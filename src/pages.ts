@@ -17,6 +17,7 @@ const views: Record<string, PageDef['load']> = {
   'pages/product/share': () => import('./pages/product/share.vue'),
   'pages/webview/poster': () => import('./pages/webview/poster.vue'),
   'pages/test/canvas': () => import('./pages/test/canvas.vue'),
+  'pages/test/test': () => import('./pages/test/test.vue'),
   'pages/product/convertLink': () => import('./pages/product/convertLink.vue'),
   'pages/product/search': () => import('./pages/product/search.vue'),
   'pages/product/record': () => import('./pages/product/record.vue'),
@@ -28,6 +29,8 @@ const views: Record<string, PageDef['load']> = {
   'pages/team/myteam': () => import('./pages/team/myteam.vue'),
   'pages/team/invite_friend': () => import('./pages/team/invite_friend.vue'),
   'pages/team/savaMoneyTeach': () => import('./pages/team/savaMoneyTeach.vue'),
+  'pages/team/equity': () => import('./pages/team/equity.vue'),
+  'pages/team/invite': () => import('./pages/team/invite.vue'),
   'pages/tb/limited_second_kill': () => import('./pages/tb/limited_second_kill.vue'),
   'pages/tb/remote_free_shiping': () => import('./pages/tb/remote_free_shiping.vue'),
   'pages/tb/list': () => import('./pages/tb/list.vue'),
@@ -50,6 +53,11 @@ const views: Record<string, PageDef['load']> = {
   'pages/setting/alipay': () => import('./pages/setting/alipay.vue'),
   'pages/setting/phone': () => import('./pages/setting/phone.vue'),
   'pages/setting/password': () => import('./pages/setting/password.vue'),
+  'pages/setting/invite_code': () => import('./pages/setting/invite_code.vue'),
+  'pages/pdd/market': () => import('./pages/pdd/market.vue'),
+  'pages/pdd/share_mall': () => import('./pages/pdd/share_mall.vue'),
+  'pages/webview/elm': () => import('./pages/webview/elm.vue'),
+  'pages/webview/meituan': () => import('./pages/webview/meituan.vue'),
 }
 
 /** The views of sub-windows, by page path; each runs in a script context of its own. */

@@ -52,7 +52,13 @@ export interface AppCanvasContext {
   save(): void
   restore(): void
   /** Replays what was recorded since the last draw; `reserve` keeps what the canvas shows. */
-  draw(reserve?: boolean, callback?: () => void): void
+  draw(reserve?: boolean, callback?: (outcome: DrawOutcome) => void): void
+}
+
+/** How a draw went: whether the canvas was there, and the pictures that could not be loaded (skipped). */
+export interface DrawOutcome {
+  drawn: boolean
+  missing: string[]
 }
 
 const DEFAULT_FONT_SIZE = 10
@@ -152,12 +158,13 @@ function replay(c: CanvasRenderingContext2D, commands: CanvasCommand[], pictures
   }
 }
 
-function render(canvasId: string, owner: CanvasOwner, commands: CanvasCommand[], reserve: boolean): Promise<void> {
+function render(canvasId: string, owner: CanvasOwner, commands: CanvasCommand[], reserve: boolean): Promise<DrawOutcome> {
   const sources = [...new Set(commands.flatMap((c) => (c.op === 'drawImage' ? [c.src] : [])))]
   return Promise.all(sources.map((s) => loadPicture(s).then((img) => [s, img] as const))).then((loaded) => {
+    const missing = loaded.filter(([, img]) => !img).map(([s]) => s)
     const el = findCanvas(canvasId, owner)
     const c = el?.getContext('2d')
-    if (!el || !c) { log.warn('canvas not found', canvasId); return }
+    if (!el || !c) { log.warn('canvas not found', canvasId); return { drawn: false, missing } }
     fitBacking(el)
     c.save()
     c.setTransform(1, 0, 0, 1, 0, 0)
@@ -168,6 +175,7 @@ function render(canvasId: string, owner: CanvasOwner, commands: CanvasCommand[],
     } finally {
       c.restore()
     }
+    return { drawn: true, missing }
   })
 }
 
@@ -208,9 +216,13 @@ export function createCanvasContext(canvasId: string, owner?: CanvasOwner): AppC
     draw(reserve = false, callback) {
       const batch = commands
       commands = []
-      const run = settled(canvasId).then(() => render(canvasId, owner, batch, reserve)).catch((e) => log.warn('canvas draw failed', canvasId, e))
-      queues.set(canvasId, run)
-      run.then(() => { if (queues.get(canvasId) === run) queues.delete(canvasId); callback?.() })
+      const run = settled(canvasId).then(() => render(canvasId, owner, batch, reserve)).catch((e): DrawOutcome => {
+        log.warn('canvas draw failed', canvasId, e)
+        return { drawn: false, missing: [] }
+      })
+      const done: Promise<void> = run.then(() => undefined)
+      queues.set(canvasId, done)
+      run.then((outcome) => { if (queues.get(canvasId) === done) queues.delete(canvasId); callback?.(outcome) })
     },
   }
 }

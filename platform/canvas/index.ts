@@ -1,5 +1,6 @@
-// The app canvas: recorded drawing contexts and their exports.
+// The app canvas: recorded drawing contexts, their exports and text measuring.
 export { createCanvasContext, findCanvas } from './context'
-export type { AppCanvasContext, CanvasCommand, CanvasOwner } from './context'
+export type { AppCanvasContext, CanvasCommand, CanvasOwner, DrawOutcome } from './context'
 export { canvasToTempFilePath, canvasToDataURL } from './export'
 export type { CanvasExportOptions } from './export'
+export { measureText, estimateTextWidth, fontSizeOf } from './measure'

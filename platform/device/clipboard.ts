@@ -1,4 +1,5 @@
 import { readDevice, writeDevice } from './store'
+import { getProfile } from './profile'
 
 export function readClipboard(): string {
   return readDevice<string>('clipboard', '')
@@ -12,6 +13,7 @@ export function setClipboardData(opts: { data: string; success?: () => void; fai
   setTimeout(() => {
     // only the write can fail the copy; a fault in the caller's success handler is not a failed copy
     try {
+      if (getProfile().clipboardWritable === false) throw new Error('the system refused the clipboard')
       writeClipboard(opts.data)
     } catch (e) {
       opts.fail?.({ errMsg: 'setClipboardData:fail ' + String(e) })

@@ -11,6 +11,8 @@ export interface DeviceProfile {
   /** the SIM's number; the carrier (the stand-in) issues the one-key login token for it */
   simPhone: string
   albumWritable: boolean
+  /** the system lets the app write the clipboard; false makes every copy fail */
+  clipboardWritable: boolean
   /** scripted answers of the native plugins */
   answers: {
     /** one-key sign-in result code: 6000 issues a login token */
@@ -41,6 +43,7 @@ export const defaultProfile: DeviceProfile = {
   simOneKey: true,
   simPhone: '13800000013',
   albumWritable: true,
+  clipboardWritable: true,
   answers: {
     oneKeyCode: 6000,
     oneKeyPrepareCode: 7000,

@@ -4,6 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import { spendWeixinCode, weixinIdentity } from '../proofs.js'
 import { CODE_REFUSED, sendCode, takeCode } from './login.js'
+import { walletOf } from './money.js'
 
 /** how long a proven current number allows the second step of a phone change */
 const PHONE_PROOF_MS = 10 * 60 * 1000
@@ -17,8 +18,7 @@ const retOk = (data = null, message = 'success') => ({ retCode: 200, message, da
 const retFail = (message) => ({ retCode: 500, message, data: null })
 
 export default function accountSettings(routes, state) {
-  /** session token → { userId, until }: the current number was proven by its code in this session */
-  const phoneProofs = new Map()
+  const phoneProofs = state.phoneProofs
 
   const proven = (body, user) => {
     const proof = phoneProofs.get(text(body.token))
@@ -48,7 +48,7 @@ export default function accountSettings(routes, state) {
     if (account.length > ACCOUNT_MAX || !(isEmail(account) || isPhone(account))) return fail(500, '请输入正确的邮箱或手机号')
     if (text(body.phone) !== user.phone) return fail(500, '请使用账号绑定的手机号接收验证码')
     if (!takeCode(state, user.phone, body.code)) return fail(500, CODE_REFUSED)
-    state.walletOf(ctx.phone, user).cash = { name, account }
+    walletOf(state, ctx.phone, user).cash = { name, account }
     return ok(null, '保存成功')
   }, { user: true })
 

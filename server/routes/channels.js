@@ -2,37 +2,9 @@
 // the Pinduoduo list of the maker's API and the outside JD goods-list API. Each list is the
 // list fixture of its platform in an order of its own (a slot, a category or a tab starts it
 // elsewhere), so two selections never show the same first page.
-import { readFileSync } from 'node:fs'
 import { ok } from '../envelope.js'
-
-const fixture = (name) => JSON.parse(readFileSync(new URL(`../fixtures/goods/${name}`, import.meta.url), 'utf8'))
-
-const goods = {
-  tb: fixture('list-tb.json'),
-  jd: fixture('list-jd.json'),
-  pdd: fixture('list-pdd.json'),
-}
-
-const titleOf = {
-  tb: (g) => g.itemTitle,
-  jd: (g) => g.product?.itemTitle,
-  pdd: (g) => g.goodsName,
-}
-const priceOf = {
-  tb: (g) => Number(g.itemEndPrice),
-  jd: (g) => Number(g.product?.itemEndPrice),
-  pdd: (g) => (Number(g.minGroupPrice) - Number(g.couponDiscount)) / 100,
-}
-const salesOf = {
-  tb: (g) => Number(g.itemSale),
-  jd: (g) => Number(g.product?.itemSale),
-  pdd: (g) => Number(g.couponTotalQuantity) - Number(g.couponRemainQuantity),
-}
-const rateOf = {
-  tb: (g) => Number(g.tkRates),
-  jd: (g) => Number(g.product?.tkRates),
-  pdd: (g) => Number(g.promotionRate),
-}
+import { pageAt } from '../params.js'
+import { goods, jdOrder, priceOf, sortGoods, titleOf } from '../list-goods.js'
 
 const PAGE = 10
 const num = (v, fallback) => (Number.isFinite(Number(v)) && String(v).trim() !== '' ? Number(v) : fallback)
@@ -46,19 +18,11 @@ function listOf(platform, { seed = 0, keyword = '', order = '', from, to } = {})
   if (word) list = list.filter((g) => String(titleOf[platform](g)).includes(word))
   if (from !== undefined && String(from) !== '') list = list.filter((g) => priceOf[platform](g) >= Number(from))
   if (to !== undefined && String(to) !== '') list = list.filter((g) => priceOf[platform](g) <= Number(to))
-  if (order === 'price-asc') list.sort((a, b) => priceOf[platform](a) - priceOf[platform](b))
-  if (order === 'price-desc') list.sort((a, b) => priceOf[platform](b) - priceOf[platform](a))
-  if (order === 'sales') list.sort((a, b) => salesOf[platform](b) - salesOf[platform](a))
-  if (order === 'rate') list.sort((a, b) => rateOf[platform](b) - rateOf[platform](a))
-  return list
+  return sortGoods(list, platform, order)
 }
 
 /** Page `n` (from 1) of a list; past the end, none. */
-function pageOf(list, n, size = PAGE) {
-  const s = num(size, PAGE) > 0 ? num(size, PAGE) : PAGE
-  const p = Math.max(1, Math.trunc(num(n, 1)))
-  return list.slice((p - 1) * s, p * s)
-}
+const pageOf = (list, n, size) => pageAt(list, n, size, { size: PAGE })
 
 const lastPage = (list, size = PAGE) => Math.max(1, Math.ceil(list.length / size))
 
@@ -69,13 +33,6 @@ function byCursor(list, cursor) {
 }
 
 const pddOrder = (code) => ({ 9: 'price-asc', 10: 'price-desc', 6: 'sales', 2: 'rate' })[String(code)] ?? ''
-
-function jdOrder(sortName, sort) {
-  if (sortName === 'price') return sort === 'asc' ? 'price-asc' : 'price-desc'
-  if (sortName === 'inOrderCount30Days') return 'sales'
-  if (sortName === 'commissionShare') return 'rate'
-  return ''
-}
 
 export default function channels(routes) {
   // flash sale: pages by slot; the last page says minId 0

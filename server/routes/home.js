@@ -24,8 +24,7 @@ export default function home(routes, state) {
   // the maker's first-order page on its web host
   routes.page('/outline/html/firstorder.html', (_req, reply) => reply.type('text/html; charset=utf-8').send(firstOrderPage))
 
-  /** bindings made here, by simulated phone and user id (tests on other phones keep the seeded ones) */
-  const bound = new Map()
+  const bound = state.inviterBindings
   const inviterOf = (phone, user) => bound.get(`${phone}|${user.id}`) ?? inviters.inviterByUser[String(user.id)] ?? DEFAULT_INVITE_CODE
 
   routes.on('public', 'tlf-tb/rank', (b) => {

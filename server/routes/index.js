@@ -21,5 +21,7 @@ import channels from './channels.js'
 import freeOrders from './free-orders.js'
 import materials from './materials.js'
 import accountSettings from './account-settings.js'
+import rights from './rights.js'
+import promotions from './promotions.js'
 
-export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, outside, accountSettings]
+export const routeModules = [account, config, convert, login, list, content, native, points, messages, invite, orders, team, home, money, goods, product, search, channels, freeOrders, materials, outside, accountSettings, rights, promotions]

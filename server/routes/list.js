@@ -1,27 +1,9 @@
 // The goods lists of the three platforms: pages of the list fixtures, in the order a sort
-// code asks for; a page past the last item comes back empty.
-import { readFileSync } from 'node:fs'
+// code asks for; a page past the last item comes back empty. The bench's long lists repeat
+// the fixtures' goods under ids of their own.
 import { ok } from '../envelope.js'
-
-const fixture = (name) => JSON.parse(readFileSync(new URL(`../fixtures/goods/${name}`, import.meta.url), 'utf8'))
-
-const goods = {
-  tb: fixture('list-tb.json'),
-  jd: fixture('list-jd.json'),
-  pdd: fixture('list-pdd.json'),
-}
-
-const priceOf = {
-  tb: (g) => Number(g.itemEndPrice),
-  jd: (g) => Number(g.product?.itemEndPrice),
-  pdd: (g) => (Number(g.minGroupPrice) - Number(g.couponDiscount)) / 100,
-}
-
-const salesOf = {
-  tb: (g) => Number(g.itemSale),
-  jd: (g) => Number(g.product?.itemSale),
-  pdd: (g) => Number(g.couponTotalQuantity) - Number(g.couponRemainQuantity),
-}
+import { pageAt } from '../params.js'
+import { goods, jdOrder, sortGoods } from '../list-goods.js'
 
 /** A picture of its own for the n-th goods of a long list, as a real list's goods have. */
 const pictureOf = (platform, n) => `/web/static/goods/${platform}${(n % 3) + 1}.jpg?n=${n}`
@@ -33,6 +15,7 @@ const nthOf = {
   pdd: (g, n) => ({ ...g, goodsId: String(3000000000 + n), goodsName: `${g.goodsName} #${n}`, goodsImageUrl: pictureOf('pdd', n) }),
 }
 
+/** long lists made from the fixtures, by platform and length (they never change) */
 const longLists = new Map()
 
 /** The fixture, then copies of its items, up to `count` goods. */
@@ -46,14 +29,9 @@ function longList(platform, count) {
 }
 
 /** order: 'price-asc', 'price-desc', 'sales' or anything else for the fixture's order */
-function page(platform, { pageNo, pageSize, order }, state) {
-  let list = state.listPages ? [...longList(platform, state.listPages * 10)] : [...goods[platform]]
-  if (order === 'price-asc') list.sort((a, b) => priceOf[platform](a) - priceOf[platform](b))
-  if (order === 'price-desc') list.sort((a, b) => priceOf[platform](b) - priceOf[platform](a))
-  if (order === 'sales') list.sort((a, b) => salesOf[platform](b) - salesOf[platform](a))
-  const size = Number(pageSize) > 0 ? Number(pageSize) : 10
-  const n = Math.max(1, Number(pageNo) || 1)
-  return list.slice((n - 1) * size, n * size)
+const page = (platform, { pageNo, pageSize, order }, state) => {
+  const all = state.listPages ? longList(platform, state.listPages * 10) : goods[platform]
+  return pageAt(sortGoods([...all], platform, order), pageNo, pageSize)
 }
 
 const byCode = (codes) => (code) => codes[String(code)] ?? ''
@@ -61,12 +39,6 @@ const byCode = (codes) => (code) => codes[String(code)] ?? ''
 const tbCategoryOrder = byCode({ 1: 'price-asc', 2: 'price-desc', 4: 'sales' })
 const tbSearchOrder = byCode({ 4: 'price-asc', 5: 'price-desc', 2: 'sales' })
 const pddOrder = byCode({ 9: 'price-asc', 10: 'price-desc', 6: 'sales' })
-
-function jdOrder(sortName, sort) {
-  if (sortName === 'price') return sort === 'asc' ? 'price-asc' : 'price-desc'
-  if (sortName === 'inOrderCount30Days') return 'sales'
-  return ''
-}
 
 export default function list(routes, state) {
   routes.on('public', 'tlf-tb/findHdkProducts', (b) =>

@@ -19,20 +19,9 @@ const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试'
 const isPhone = (v) => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
-/**
- * The carrier's messages for the simulated phones: { id, device, to, text, time, spent }.
- * Ids keep growing across restarts (they start at the start time), so a phone that remembers
- * the last one it showed never takes a new message for an old one.
- */
-function outbox(state) {
-  state.smsOutbox = state.smsOutbox ?? []
-  state.smsSeq = state.smsSeq ?? Date.now()
-  return state.smsOutbox
-}
-
 /** a code that was used or replaced by a newer one is no message worth showing */
 function spend(state, phone) {
-  for (const m of outbox(state)) if (m.to === phone) m.spent = true
+  for (const m of state.smsOutbox) if (m.to === phone) m.spent = true
 }
 
 /** Sends a new code to `phone`, replacing any earlier one; `device` is the simulated phone that asked. */
@@ -40,7 +29,7 @@ export function sendCode(state, phone, device) {
   const code = String(randomInt(100000, 1000000))
   state.smsCodes.set(phone, { code, expires: Date.now() + SMS_VALID_MS, wrong: 0 })
   spend(state, phone)
-  outbox(state).push({ id: ++state.smsSeq, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
+  state.smsOutbox.push({ id: ++state.smsSeq, device, to: phone, text: `【橙柚集】您的验证码是${code}，5分钟内有效。`, time: Date.now() })
 }
 
 /** True once for the right code; a wrong one counts, and the last allowed wrong one drops it. */
@@ -60,7 +49,7 @@ export function takeCode(state, phone, code) {
 }
 
 export default function login(routes, state) {
-  outbox(state)
+  state.smsOutbox
   const signedIn = (user) => ok({ token: state.issueToken(user.id), user: state.publicUser(user) })
 
   /** Times of this phone's wrong passwords within the window. */
@@ -79,9 +68,10 @@ export default function login(routes, state) {
     if (state.passwordFailures.size > 1000) for (const p of [...state.passwordFailures.keys()]) recentFailures(p, now)
   }
 
-  // registered ids start above the seeded users and the configured test-user ids, so an
-  // account made by registration never turns into a test user by its number alone
-  const FIRST_REGISTERED_ID = 1000
+  // registered ids start above every id the fixtures use (seeded users, the team tree's
+  // members, the configured test users), so a new account never takes on a fixture's fans,
+  // superior or test rows by its number alone
+  const FIRST_REGISTERED_ID = 100000
 
   function newUser(fields) {
     const id = Math.max(FIRST_REGISTERED_ID - 1, ...state.users.map((u) => Number(u.id) || 0)) + 1

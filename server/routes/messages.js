@@ -8,9 +8,6 @@ const fixture = JSON.parse(readFileSync(new URL('../fixtures/messages.json', imp
 const HOUR_MS = 3600 * 1000
 
 export default function messages(routes, state) {
-  /** user id → income messages (made on first ask, times in milliseconds) */
-  state.incomeMessages = state.incomeMessages ?? new Map()
-
   function income(userId) {
     let rows = state.incomeMessages.get(userId)
     if (!rows) {

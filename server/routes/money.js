@@ -3,24 +3,15 @@
 // at most two decimals, within the balance, to a bound account).
 import { readFileSync } from 'node:fs'
 import { ok, fail } from '../envelope.js'
+import { pageAt } from '../params.js'
+import { chinaStamp as stamp } from '../china-time.js'
 
 const fixture = JSON.parse(readFileSync(new URL('../fixtures/money.json', import.meta.url), 'utf8'))
 
 const DAY_MS = 24 * 3600 * 1000
-/** the maker's clock runs on China time */
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
 const MAX_PAGE_SIZE = 50
 const FLAGS = ['PT', 'TD']
 
-const pad = (n) => String(n).padStart(2, '0')
-function stamp(ms) {
-  const d = new Date(ms + CHINA_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-const whole = (v, fallback) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 const yuan = (fen) => Math.round(fen) / 100
 const fenOf = (v) => Math.round(Number(v) * 100)
 
@@ -55,43 +46,35 @@ function seededWithdrawals(count, account, now) {
   }))
 }
 
-export default function money(routes, state) {
-  /** "phone|user id" → the user's wallet, so that test phones work on copies of a seeded user */
-  state.wallets = state.wallets ?? new Map()
-
-  /** The wallet of a signed-in user on one simulated phone; seeded users start from the fixture. */
-  state.walletOf = (phone, user) => {
-    const key = `${phone}|${user.id}`
-    let w = state.wallets.get(key)
-    if (!w) {
-      const seed = fixture.wallets[String(user.id)]
-      const now = Date.now()
-      const cash = seed?.cash ? { ...seed.cash } : null
-      w = {
-        earningFen: fenOf(seed?.earning ?? 0),
-        totalFen: fenOf(seed?.total ?? 0),
-        settlingFen: fenOf(seed?.settling ?? 0),
-        /** the payout account: { name, account } or null */
-        cash,
-        settle: seed?.settle ?? null,
-        /** newest first */
-        history: seededHistory(seed?.historyRows ?? 0, now),
-        withdrawals: seededWithdrawals(seed?.withdrawals ?? 0, cash?.account ?? '', now),
-        nextId: 10000,
-      }
-      state.wallets.set(key, w)
+/** The wallet of a signed-in user on one simulated phone; seeded users start from the fixture. */
+export function walletOf(state, phone, user) {
+  const key = `${phone}|${user.id}`
+  let w = state.wallets.get(key)
+  if (!w) {
+    const seed = fixture.wallets[String(user.id)]
+    const now = Date.now()
+    const cash = seed?.cash ? { ...seed.cash } : null
+    w = {
+      earningFen: fenOf(seed?.earning ?? 0),
+      totalFen: fenOf(seed?.total ?? 0),
+      settlingFen: fenOf(seed?.settling ?? 0),
+      /** the payout account: { name, account } or null */
+      cash,
+      settle: seed?.settle ?? null,
+      /** newest first */
+      history: seededHistory(seed?.historyRows ?? 0, now),
+      withdrawals: seededWithdrawals(seed?.withdrawals ?? 0, cash?.account ?? '', now),
+      nextId: 10000,
     }
-    return w
+    state.wallets.set(key, w)
   }
+  return w
+}
 
-  const wallet = (ctx) => state.walletOf(ctx.phone, ctx.user)
+export default function money(routes, state) {
+  const wallet = (ctx) => walletOf(state, ctx.phone, ctx.user)
   /** A page of rows; a user who never had a row gets no list at all, as the maker's server answers. */
-  const pageOf = (rows, pageNo, size) => {
-    if (!rows.length) return ok(null)
-    const n = whole(pageNo, 1)
-    const per = Math.min(whole(size, 10), MAX_PAGE_SIZE)
-    return ok(rows.slice((n - 1) * per, n * per))
-  }
+  const pageOf = (rows, pageNo, size) => (rows.length ? ok(pageAt(rows, pageNo, size, { max: MAX_PAGE_SIZE })) : ok(null))
 
   routes.on('maker', 'app/me/home', (_b, ctx) => {
     const w = wallet(ctx)

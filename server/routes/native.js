@@ -7,9 +7,6 @@ import { takeOneKeyToken } from '../proofs.js'
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 export default function native(routes, state) {
-  /** user id → the Taobao access token of its channel authorisation */
-  state.tbAuth = state.tbAuth ?? new Map()
-
   routes.on('maker', 'app/login', (body) => {
     const phone = takeOneKeyToken(state, body.loginToken)
     if (!phone) return fail(500, '一键登录失败，请使用其他方式登录')

@@ -2,39 +2,23 @@
 // red packets bought with points (each offer once a month) and redeemed by code.
 import { readFileSync } from 'node:fs'
 import { ok, fail } from '../envelope.js'
+import { pageOf } from '../params.js'
+import { chinaDay as dayOf, chinaStamp as stamp } from '../china-time.js'
 
 const fixture = JSON.parse(readFileSync(new URL('../fixtures/points.json', import.meta.url), 'utf8'))
 
 const POINTS = { copy: 10, share: 5 }
 const DAY_MS = 24 * 3600 * 1000
-/** the maker's days and months run on China time */
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
 /** wrong codes a user may try in one window before the server stops answering them */
 const CODE_TRIES = 5
 const CODE_WINDOW_MS = 10 * 60 * 1000
 
-const dayOf = (ms) => new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10)
 const monthOf = (ms) => dayOf(ms).slice(0, 7)
-const pad = (n) => String(n).padStart(2, '0')
-function stamp(ms) {
-  const d = new Date(ms + CHINA_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
-const whole = (v, fallback) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-const page = (rows, body, size = 20) => {
-  const pageNo = whole(body.pageNo, 1)
-  const pageSize = Math.min(whole(body.pageSize, size), 100)
-  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-}
+/** points' lists come 20 rows a page */
+const page = (rows, body) => pageOf(rows, body, 20)
 const dayNumber = (card) => Number(/\d/.exec(String(card.type))?.[0] ?? 0)
 
 export default function points(routes, state) {
-  /** user id → { ledger, days, offers, codes, wrongCodes } */
-  state.pointsOf = state.pointsOf ?? new Map()
-
   function account(userId) {
     let a = state.pointsOf.get(userId)
     if (!a) {

@@ -47,12 +47,6 @@ function now() {
 }
 
 export default function product(routes, state) {
-  /** browsing records and favourites: { id, userId, type, itemId, updateTime, seq } */
-  state.userItems = state.userItems ?? []
-  let nextId = 100
-  let seq = 0
-  /** short code → long link */
-  const shortLinks = new Map()
 
   routes.on('public', 'tlf-tb/findSimilar', (b) => ok(goods('tb-similar').filter((g) => text(g.itemId) !== text(b.goodsId))))
 
@@ -68,11 +62,11 @@ export default function product(routes, state) {
     if (!['scan', 'collect'].includes(type) || !itemId) return fail(500, '参数错误')
     let row = state.userItems.find((r) => r.userId === user.id && r.type === type && r.itemId === itemId)
     if (!row) {
-      row = { id: nextId++, userId: user.id, type, itemId }
+      row = { id: state.userItemIds.next++, userId: user.id, type, itemId }
       state.userItems.push(row)
     }
     row.updateTime = now()
-    row.seq = ++seq
+    row.seq = ++state.userItemIds.seq
     return ok({ id: row.id, type, itemId, updateTime: row.updateTime })
   }, { user: true })
 
@@ -119,12 +113,12 @@ export default function product(routes, state) {
     if (!text(b.key) || !links.isOwn(text(b.longUrl))) return { retCode: 500, message: '参数错误', data: null }
     const long = new URL(text(b.longUrl)).href
     const code = randomBytes(4).toString('hex')
-    shortLinks.set(code, long)
+    state.publicShortLinks.set(code, long)
     return retOk({ shortUrl: links.to(`public-api/s/${code}`), longUrl: long })
   })
 
   routes.on('public', 's/:code', (_b, { req, reply, links }) => {
-    const long = shortLinks.get(req.params.code)
+    const long = state.publicShortLinks.get(req.params.code)
     if (!long || !links.isOwn(long)) return reply.code(404).send('')
     return reply.redirect(long, 302)
   }, { method: 'GET' })

@@ -1,7 +1,7 @@
 // The payout account, phone and password forms, against the stand-in.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, wire, standIn, signedInStorage, newUserStorage, slidesDone } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, topRoute, stackRoutes, wire, standIn, signedInStorage, newUserStorage, slidesDone, toastShown } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -30,7 +30,6 @@ const recordToasts = (page: Page) => page.evaluate(() => {
   w.__ctx.app.toast = (...a: unknown[]) => { w.__toasts.push(a[0]); return toast(...a) }
 })
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: unknown[] }).__toasts)
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const title = (page: Page) => page.locator('.app-page.is-top .app-navbar__title').textContent()
 const storeUser = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __ctx: Ctx }).__ctx.store.state.userInfo }))
 
@@ -203,7 +202,7 @@ describe('phone page', () => {
     // the countdown of the first code is over: the new number gets its own at once
     expect(await button.textContent()).toBe('获取验证码')
     expect(await button.isEnabled()).toBe(true)
-    expect((await wire(page, '/maker-api/tanglinfang/app/userBase/checkPhoneCode')).map((r) => r.body.code)).toEqual(['000000', first])
+    expect((await wire(page, '/maker-api/tanglinfang/app/userBase/checkPhoneCode')).map((r) => r.body.code)).toEqual([sentSecret('000000'), sentSecret(first)])
 
     const newPhone = '13' + String(Math.floor(Math.random() * 1e9)).padStart(9, '0')
     await number.fill(newPhone)
@@ -219,7 +218,7 @@ describe('phone page', () => {
     expect(stored.phone).toBe(newPhone)
     // one page back, after the toast had its moment
     await expect.poll(() => stackRoutes(page)).toEqual(below)
-    expect((await wire(page, '/maker-api/tanglinfang/app/userBase/setNewPhone')).map((r) => r.body)).toMatchObject([{ newPhone, code: second }])
+    expect((await wire(page, '/maker-api/tanglinfang/app/userBase/setNewPhone')).map((r) => r.body)).toMatchObject([{ newPhone, code: sentSecret(second) }])
     await context.close()
   })
 
@@ -318,7 +317,7 @@ describe('password page', () => {
     await page.clock.runFor(100)
     await expect.poll(() => topRoute(page)).toBe('pages/user/login')
     expect(await stackRoutes(page)).toEqual(['pages/index/index', 'pages/user/login', 'pages/setting/password', 'pages/user/login'])
-    expect((await wire(page, '/maker-api/app/updatePwd')).map((r) => r.body)).toMatchObject([{ phone: phoneNumber, password: 'reset-pass-1' }])
+    expect((await wire(page, '/maker-api/app/updatePwd')).map((r) => r.body)).toMatchObject([{ phone: phoneNumber, password: sentSecret('reset-pass-1') }])
     await page.clock.resume()
 
     await slidesDone(page)

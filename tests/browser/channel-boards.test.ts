@@ -1,9 +1,8 @@
 // Taobao boards, loophole deals and the short-video goods with their video page.
 import { describe, it, expect } from 'vitest'
-import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes } from '../support/browser'
-import { reachBottom, clientIdle, pullDown } from '../support/lists'
+import { reachBottom, pullDown, tbListOf, goodsTitles, listStatus, navTitle, rawBodies, untilIdle, nextPage } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -11,45 +10,28 @@ const top = '.app-page.is-top '
 const LOOPHOLE = '/public-api/tlf-tb/findDtkProducts'
 const TRILL = '/public-api/tlf-tb/findTrill'
 
-const tbTitles: string[] = JSON.parse(readFileSync(new URL('../../server/fixtures/goods/list-tb.json', import.meta.url), 'utf8')).map((g: { itemTitle: string }) => g.itemTitle)
-/** The stand-in's Taobao list for a board, tab or category: the fixture started at its own place. */
-const tbListOf = (seed: number) => { const s = (seed * 7) % tbTitles.length; return [...tbTitles.slice(s), ...tbTitles.slice(0, s)] }
-
-const title = (page: Page) => page.locator(top + '.app-navbar__title').textContent()
-const cards = (page: Page) => page.locator(top + '.goods-card__title').allTextContents().then((l) => l.map((t) => t.trim()))
-const status = (page: Page) => page.locator(top + '.load-more').getAttribute('data-status')
-const bodies = async (page: Page, path: string) => (await wire(page, path)).map((r) => r.body)
-const idle = (page: Page) => expect.poll(() => clientIdle(page)).toBe(true)
-
-async function nextPage(page: Page, path: string) {
-  const before = (await wire(page, path)).length
-  await reachBottom(page)
-  await expect.poll(async () => (await wire(page, path)).length).toBe(before + 1)
-  await idle(page)
-}
-
 describe('Taobao boards', () => {
   it('without eliteId the personal board asks with the device id and kind, and a bare-array page moves on', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page, '/pages/tb/list')
     const path = '/public-api/tlf-tb/youLike'
     await expect.poll(async () => (await wire(page, path)).length).toBe(1)
-    await expect.poll(() => title(page)).toBe('猜你喜欢')
-    const [first] = await bodies(page, path)
+    await expect.poll(() => navTitle(page)).toBe('猜你喜欢')
+    const [first] = await rawBodies(page, path)
     expect(first).toEqual({ pageNo: 1, deviceValue: expect.any(String), appType: 'android' })
     expect(first.deviceValue).not.toBe('')
-    await expect.poll(async () => (await cards(page)).length).toBe(10)
-    expect(await status(page)).toBe('more')
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
+    expect(await listStatus(page)).toBe('more')
     await nextPage(page, path)
-    expect(await bodies(page, path)).toEqual([first, { ...first, pageNo: 2 }])
+    expect(await rawBodies(page, path)).toEqual([first, { ...first, pageNo: 2 }])
     await context.close()
   })
 
   it('on an iPad the personal board says appType "pad"', async () => {
     const { page, context } = await newPhone(browser(), { profile: { platform: 'ios', model: 'iPad' } })
     await openApp(page, '/pages/tb/list?eliteId=0')
-    await expect.poll(async () => (await bodies(page, '/public-api/tlf-tb/youLike')).length).toBe(1)
-    expect((await bodies(page, '/public-api/tlf-tb/youLike'))[0].appType).toBe('pad')
+    await expect.poll(async () => (await rawBodies(page, '/public-api/tlf-tb/youLike')).length).toBe(1)
+    expect((await rawBodies(page, '/public-api/tlf-tb/youLike'))[0].appType).toBe('pad')
     await context.close()
   })
 
@@ -62,15 +44,15 @@ describe('Taobao boards', () => {
     const { page, context } = await newPhone(browser())
     const path = '/public-api/tlf-tb/' + name
     await openApp(page, '/pages/tb/list?eliteId=' + eliteId)
-    await expect.poll(async () => (await cards(page)).length).toBe(10)
-    expect(await title(page)).toBe(expected)
-    while ((await status(page)) !== 'nomore') await nextPage(page, path)
-    expect(await bodies(page, path)).toEqual(sent)
-    expect(await cards(page)).toHaveLength(25)
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
+    expect(await navTitle(page)).toBe(expected)
+    while ((await listStatus(page)) !== 'nomore') await nextPage(page, path)
+    expect(await rawBodies(page, path)).toEqual(sent)
+    expect(await goodsTitles(page)).toHaveLength(25)
     // the end asks nothing more
     await reachBottom(page)
-    await idle(page)
-    expect(await bodies(page, path)).toHaveLength(sent.length)
+    await untilIdle(page)
+    expect(await rawBodies(page, path)).toHaveLength(sent.length)
     await context.close()
   })
 })
@@ -87,17 +69,17 @@ describe('loophole deals', () => {
   it('pages by the cursor of each reply and ends on a page without goods', async () => {
     const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13) })
     await openApp(page, '/pages/tb/loopholeGoods')
-    await expect.poll(() => title(page)).toBe('漏洞单列表')
-    await expect.poll(() => cards(page)).toEqual(tbListOf(11).slice(0, 10))
+    await expect.poll(() => navTitle(page)).toBe('漏洞单列表')
+    await expect.poll(() => goodsTitles(page)).toEqual(tbListOf(11).slice(0, 10))
     expect(await page.locator(top + '.goods-card__desc').count()).toBe(10)
     await nextPage(page, LOOPHOLE)
     await nextPage(page, LOOPHOLE)
-    expect(await status(page)).toBe('more')
+    expect(await listStatus(page)).toBe('more')
     await nextPage(page, LOOPHOLE)
-    expect(await status(page)).toBe('nomore')
+    expect(await listStatus(page)).toBe('nomore')
     await reachBottom(page)
-    await idle(page)
-    const sent = await bodies(page, LOOPHOLE)
+    await untilIdle(page)
+    const sent = await rawBodies(page, LOOPHOLE)
     expect(sent).toEqual([1, 2, 3, 4].map((pageId) => ({ pageId, pageSize: 10, specialId: '1' })))
     expect(sent[0]).not.toHaveProperty('token')
     await context.close()
@@ -106,18 +88,18 @@ describe('loophole deals', () => {
   it('限量抢购 sends specialId "3" from page 1 and replaces the list; a late page of the first tab never lands in it', async () => {
     const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13) })
     await openApp(page, '/pages/tb/loopholeGoods')
-    await expect.poll(async () => (await cards(page)).length).toBe(10)
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
     await standIn(page, 'override', { url: LOOPHOLE, delayMs: 1500, once: true })
     const late = page.waitForResponse((r) => r.url().endsWith(LOOPHOLE) && JSON.parse(r.request().postData() ?? '{}').pageId === 2)
     await reachBottom(page)
     await expect.poll(async () => (await wire(page, LOOPHOLE)).length).toBe(2)
     await page.locator(top + '.loophole__tab', { hasText: '限量抢购' }).click()
     const tab = tbListOf(13).slice(0, 10)
-    await expect.poll(() => cards(page)).toEqual(tab)
+    await expect.poll(() => goodsTitles(page)).toEqual(tab)
     await late
-    await idle(page)
-    expect(await cards(page)).toEqual(tab)
-    expect((await bodies(page, LOOPHOLE)).at(-1)).toEqual({ pageId: 1, pageSize: 10, specialId: '3' })
+    await untilIdle(page)
+    expect(await goodsTitles(page)).toEqual(tab)
+    expect((await rawBodies(page, LOOPHOLE)).at(-1)).toEqual({ pageId: 1, pageSize: 10, specialId: '3' })
     expect(await page.locator(top + '.loophole__tab.is-active').textContent()).toBe('限量抢购')
     await context.close()
   })
@@ -127,14 +109,14 @@ describe('short-video goods', () => {
   it('asks {minId 1, cid 0}, goes on at each cursor, and 其他 sends cid 14 from the first page', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page, '/pages/tb/douList')
-    await expect.poll(() => cards(page)).toEqual(tbListOf(20).slice(0, 10))
+    await expect.poll(() => goodsTitles(page)).toEqual(tbListOf(20).slice(0, 10))
     expect(await page.locator(top + '.goods-card__play').count()).toBe(10)
     expect(await page.locator(top + '.dou__cate.is-active .dou__cate-mark').count()).toBe(1)
     await nextPage(page, TRILL)
-    expect(await status(page)).toBe('more')
+    expect(await listStatus(page)).toBe('more')
     await page.locator(top + '.dou__cate', { hasText: '其他' }).click()
-    await expect.poll(() => cards(page)).toEqual(tbListOf(34).slice(0, 10))
-    expect(await bodies(page, TRILL)).toEqual([{ minId: 1, cid: 0 }, { minId: 2, cid: 0 }, { minId: 1, cid: 14 }])
+    await expect.poll(() => goodsTitles(page)).toEqual(tbListOf(34).slice(0, 10))
+    expect(await rawBodies(page, TRILL)).toEqual([{ minId: 1, cid: 0 }, { minId: 2, cid: 0 }, { minId: 1, cid: 14 }])
     expect(await page.locator(top + '.dou__cate.is-active').textContent()).toBe('其他')
     await context.close()
   })
@@ -143,49 +125,49 @@ describe('short-video goods', () => {
     const { page, context } = await newPhone(browser())
     await openApp(page, '/pages/tb/douList')
     const hot = tbListOf(20).slice(0, 10)
-    await expect.poll(() => cards(page)).toEqual(hot)
+    await expect.poll(() => goodsTitles(page)).toEqual(hot)
     await standIn(page, 'override', { url: TRILL, delayMs: 1200, once: true })
     await page.locator(top + '.dou__cate', { hasText: '美妆达人' }).click()
-    await expect.poll(async () => (await bodies(page, TRILL)).length).toBe(2)
+    await expect.poll(async () => (await rawBodies(page, TRILL)).length).toBe(2)
     // the slow first page of 美妆达人 is still on its way: the hot goods stay
-    expect(await cards(page)).toEqual(hot)
+    expect(await goodsTitles(page)).toEqual(hot)
     await page.locator(top + '.dou__cate', { hasText: '居家好物' }).click()
     const home = tbListOf(30).slice(0, 10)
-    await expect.poll(() => cards(page)).toEqual(home)
-    await idle(page)
-    expect(await cards(page)).toEqual(home)
+    await expect.poll(() => goodsTitles(page)).toEqual(home)
+    await untilIdle(page)
+    expect(await goodsTitles(page)).toEqual(home)
     await context.close()
   })
 
   it('an empty later page keeps the list and ends it; the bottom asks again there and "more" comes back', async () => {
     const { page, context } = await newPhone(browser(), { fakeClock: true })
     await openApp(page, '/pages/tb/douList')
-    await expect.poll(async () => (await cards(page)).length).toBe(10)
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
     await standIn(page, 'override', { url: TRILL, body: { code: 200, msg: 'success', data: { products: [], minId: 3 } }, once: true })
     await nextPage(page, TRILL)
-    expect(await status(page)).toBe('nomore')
-    expect(await cards(page)).toHaveLength(10)
+    expect(await listStatus(page)).toBe('nomore')
+    expect(await goodsTitles(page)).toHaveLength(10)
     // the list is asked again at the same cursor, which now has goods (past the client's 10 s reply hold)
     await page.clock.fastForward(10_500)
     await nextPage(page, TRILL)
-    expect(await status(page)).toBe('more')
-    expect(await cards(page)).toHaveLength(20)
-    expect((await bodies(page, TRILL)).map((b) => b.minId)).toEqual([1, 2, 2])
+    expect(await listStatus(page)).toBe('more')
+    expect(await goodsTitles(page)).toHaveLength(20)
+    expect((await rawBodies(page, TRILL)).map((b) => b.minId)).toEqual([1, 2, 2])
 
     // a pull-down asks the first page again; an empty one empties the list
     await standIn(page, 'override', { url: TRILL, body: { code: 200, msg: 'success', data: { products: [], minId: 0 } }, once: true })
     await page.clock.fastForward(10_500)
     await pullDown(page)
-    await expect.poll(async () => (await bodies(page, TRILL)).length).toBe(4)
-    await expect.poll(() => cards(page)).toEqual([])
-    expect(await status(page)).toBe('nomore')
+    await expect.poll(async () => (await rawBodies(page, TRILL)).length).toBe(4)
+    await expect.poll(() => goodsTitles(page)).toEqual([])
+    expect(await listStatus(page)).toBe('nomore')
     await context.close()
   })
 
   it('a card opens the one video, which plays at once and loops, toggles on a double tap, and both top marks go back', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page, '/pages/tb/douList')
-    await expect.poll(async () => (await cards(page)).length).toBe(10)
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
     const video = page.locator(top + 'video')
     for (const [index, mark] of [[0, '.dou-video__back'], [3, '.dou-video__close']] as const) {
       await page.locator(top + '.goods-card').nth(index).click()

@@ -1,7 +1,7 @@
 // The consent popup, the rich-text page, the web page and the guide pictures.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, stackRoutes, topRoute, deviceLog, signedInStorage, baseURL, slidesDone } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, stackRoutes, topRoute, deviceLog, signedInStorage, baseURL, slidesDone } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -94,7 +94,7 @@ describe('rich-text page', () => {
     const [sent] = await wire(page, CONTENT)
     expect(sent.contentType.toLowerCase()).toBe('application/x-www-form-urlencoded;charset=utf-8')
     expect(Object.keys(sent.body)).toEqual(['id', 'token', 'v'])
-    expect(sent.body).toMatchObject({ id: '11', token: '1' })
+    expect(sent.body).toMatchObject({ id: '11', token: sentSecret('1') })
     expect(sent.body.v).toMatch(/^0\d+$/)
     await context.close()
   })

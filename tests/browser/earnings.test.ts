@@ -2,7 +2,7 @@
 // withdraw button, the period figures of both panels, and the history paging by ten.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, toastShown, requestCount } from '../support/browser'
 import { pullDown } from '../support/lists'
 import { pageDown } from '../support/scroll'
 
@@ -15,8 +15,6 @@ const SETTLE = '/maker-api/app/me/setlle'
 const CASH_HISTORY = '/maker-api/app/cashHistory/findByUserId'
 
 type Win = { __ctx: { store: { commit: (m: string, v: unknown) => void }; app: { toPage: (r: string) => void } } }
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
-const count = async (page: Page, path: string) => (await wire(page, path)).length
 const text = (page: Page, selector: string) => page.locator(selector).textContent()
 const tileValues = (page: Page) => page.locator(PROFIT + '.tile__value').allTextContents()
 
@@ -43,7 +41,7 @@ describe('the earnings page', () => {
     await expect.poll(() => tileValues(page)).toEqual(['3.20', '2', '5.60', '3', '48.90', '21', '66.10', '30', '60.00', '45.30'])
     expect(await page.locator(PROFIT + '.tile__title').first().textContent()).toBe('今日预估佣金(元)?')
     expect((await wire(page, SETTLE)).map((r) => r.body.flag)).toEqual(['PT'])
-    expect(await count(page, HOME)).toBe(1)
+    expect(await requestCount(page, HOME)).toBe(1)
 
     await page.locator(PROFIT + '.tile').nth(8).click()
     await expect.poll(() => toastShown(page, '每月25号以后结算上月实际可提现佣金')).toBe(true)
@@ -70,8 +68,8 @@ describe('the earnings page', () => {
     expect(await text(page, PROFIT + '.card__earning')).toBe('35.6')
     expect(await text(page, PROFIT + '.card__notice')).toBe('温馨提醒：先绑定支付宝才可以结算提现收益！')
     expect(await text(page, PROFIT + '.card__total')).toBe('0.00')
-    await expect.poll(() => count(page, SETTLE)).toBe(1)
-    expect(await count(page, HOME)).toBe(0)
+    await expect.poll(() => requestCount(page, SETTLE)).toBe(1)
+    expect(await requestCount(page, HOME)).toBe(0)
     await page.locator(PROFIT + '.card__btn--bind').click()
     await expect.poll(() => topRoute(page)).toBe('pages/setting/alipay')
     await context.close()
@@ -88,7 +86,7 @@ describe('the earnings page', () => {
     await expect.poll(() => page.locator(PROFIT + '.card__btn--withdraw').isVisible()).toBe(true)
     await expect.poll(() => text(page, PROFIT + '.card__earning')).toBe(shown)
     expect(await page.locator(PROFIT + '.card__btn--withdraw').isEnabled()).toBe(enabled)
-    expect(await count(page, HOME)).toBe(from === 'server' ? 1 : 0)
+    expect(await requestCount(page, HOME)).toBe(from === 'server' ? 1 : 0)
     await context.close()
   })
 
@@ -106,7 +104,7 @@ describe('the earnings page', () => {
     await open(page, '/pages/money/profit')
     await expect.poll(() => tileValues(page)).toContain('48.90')
     await pullDown(page)
-    await expect.poll(() => count(page, HOME)).toBe(1)
+    await expect.poll(() => requestCount(page, HOME)).toBe(1)
     await expect.poll(() => text(page, PROFIT + '.card__total')).toBe('356.8')
     expect(await tileValues(page)).toContain('48.90')
 
@@ -141,10 +139,10 @@ describe('the account history', () => {
     await page.locator(DETAIL + '.app-page__scroll').evaluate((el) => { el.scrollTop = 0 })
     await page.locator(DETAIL + '.app-page__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
     await page.waitForTimeout(400)
-    expect(await count(page, CASH_HISTORY)).toBe(3)
+    expect(await requestCount(page, CASH_HISTORY)).toBe(3)
 
     await pullDown(page)
-    await expect.poll(() => count(page, CASH_HISTORY)).toBe(4)
+    await expect.poll(() => requestCount(page, CASH_HISTORY)).toBe(4)
     expect((await wire(page, CASH_HISTORY)).at(-1)!.body.pageNo).toBe('1')
     await expect.poll(() => rows(page).count()).toBe(10)
     await context.close()
@@ -157,14 +155,14 @@ describe('the account history', () => {
     const { page, context } = await signedIn(13)
     await standIn(page, 'override', { url: CASH_HISTORY, body: { code: 200, msg: 'success', data } })
     await open(page, '/pages/money/profit_detail')
-    await expect.poll(() => count(page, CASH_HISTORY)).toBe(1)
+    await expect.poll(() => requestCount(page, CASH_HISTORY)).toBe(1)
     await expect.poll(() => page.locator(DETAIL + '.detail__empty').count()).toBe(picture ? 1 : 0)
     expect(await foot(page).count()).toBe(picture ? 0 : 1)
     if (footText) expect(await foot(page).textContent()).toBe(footText)
     // the list has ended either way: the bottom asks for nothing more
     await page.locator(DETAIL + '.app-page__scroll').evaluate((el) => el.dispatchEvent(new Event('scroll')))
     await page.waitForTimeout(300)
-    expect(await count(page, CASH_HISTORY)).toBe(1)
+    expect(await requestCount(page, CASH_HISTORY)).toBe(1)
     if (picture) expect(await page.locator(DETAIL + '.detail__empty').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await context.close()
   })

@@ -2,7 +2,7 @@
 // badge by member, platform icons and where a tap leads.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, standIn, topRoute } from '../support/browser'
+import { useBrowser, newPhone, openApp, standIn, topRoute, reviewMode } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -11,7 +11,6 @@ const card = (page: Page, n: number) => page.locator(top + '.goods-card').nth(n)
 const text = async (page: Page, n: number, part: string) => ((await card(page, n).locator(part).allTextContents()).join('|')).trim()
 
 type Win = { __ctx: { store: { state: { examineStatus: boolean; rank: { first: unknown } }; commit: (m: string, v: unknown) => void } } }
-const reviewMode = (page: Page) => page.evaluate(() => (window as unknown as Win).__ctx.store.state.examineStatus)
 const setReview = (page: Page, on: boolean) => page.evaluate((v) => (window as unknown as Win).__ctx.store.commit('setExamineStatus', v), on)
 
 /** Opens the card probe and waits for the cards and for review mode to end (the version reply). */

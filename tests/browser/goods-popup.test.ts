@@ -1,7 +1,7 @@
 // The clipboard goods popup on the page on top, and the home activity popup.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, wire } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, topRoute, stackRoutes, wire } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -132,7 +132,7 @@ describe('the home activity popup', () => {
     await page.clock.pauseAt(time)
     await openPoster(page)
     const body = (await wire(page, '/maker-api/app/content/getById'))[0].body
-    expect(body).toMatchObject({ id: '9', token: '1' })
+    expect(body).toMatchObject({ id: '9', token: sentSecret('1') })
     if (expected) {
       await expect.poll(() => activity(page).isVisible()).toBe(true)
       expect(await activity(page).locator('.poster-popup__pic').getAttribute('src')).toBe('/web/static/h5/poster/banner1.jpg')

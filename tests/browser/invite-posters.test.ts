@@ -2,13 +2,12 @@
 // invitation QR code (read back with jsqr from the exported picture), the invite code box,
 // sharing and saving, a user who becomes known after the page loaded, and a guest.
 import { describe, it, expect } from 'vitest'
-import { createRequire } from 'node:module'
 import { readFileSync } from 'node:fs'
 import type { Page, Route } from 'playwright-core'
 import { useBrowser, newPhone, openApp, signedInStorage, topRoute, stackRoutes, deviceLog, wire, baseURL, slidesDone } from '../support/browser'
+import { readQrCode, type QrReading } from '../support/qr'
 
 const { browser } = useBrowser()
-const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
 const ROUTE = '/pages/team/invite_friend'
 const SHORT_URL = '/maker-api/app/user/getShortUrl'
@@ -31,34 +30,12 @@ function state(page: Page): Promise<PageState | null> {
   })
 }
 
-interface Reading { text: string | null; width: number; height: number; box: { left: number; top: number; right: number; bottom: number } | null }
-
 /** The QR code read back from the picture card i shows, with where it sits in the picture. */
-async function readCard(page: Page, index: number): Promise<Reading> {
-  const loaded = await page.evaluate(() => typeof (window as unknown as { jsQR?: unknown }).jsQR === 'function')
-  if (!loaded) await page.addScriptTag({ path: jsqrPath })
-  return page.evaluate(async (i) => {
-    const img = document.querySelector(`.app-page .invite-card[data-index="${i}"] img`) as HTMLImageElement
-    const pic = new Image()
-    pic.src = img.src
-    await pic.decode()
-    const c = document.createElement('canvas')
-    c.width = pic.naturalWidth
-    c.height = pic.naturalHeight
-    const g = c.getContext('2d')!
-    g.drawImage(pic, 0, 0)
-    const data = g.getImageData(0, 0, c.width, c.height)
-    type Found = { data: string; location: Record<'topLeftCorner' | 'bottomRightCorner', { x: number; y: number }> }
-    const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => Found | null }).jsQR
-    const found = decode(data.data, c.width, c.height)
-    const box = found ? { left: found.location.topLeftCorner.x, top: found.location.topLeftCorner.y, right: found.location.bottomRightCorner.x, bottom: found.location.bottomRightCorner.y } : null
-    return { text: found?.data ?? null, width: c.width, height: c.height, box }
-  }, index)
-}
+const readCard = (page: Page, index: number) => readQrCode(page, `.app-page .invite-card[data-index="${index}"] img`)
 
 /** Polls until card i shows a picture with a QR code, and returns its reading. */
-async function composedCard(page: Page, index: number): Promise<Reading> {
-  let reading: Reading = { text: null, width: 0, height: 0, box: null }
+async function composedCard(page: Page, index: number): Promise<QrReading> {
+  let reading: QrReading = { text: null, width: 0, height: 0, box: null }
   await expect.poll(async () => {
     reading = await readCard(page, index)
     return reading.text
@@ -66,25 +43,20 @@ async function composedCard(page: Page, index: number): Promise<Reading> {
   return reading
 }
 
-/** Drags the carousel one card to the left (the next card comes into view). */
-async function swipeNext(page: Page) {
+/** Drags across the middle of the carousel through the given fractions of its width. */
+async function dragCarousel(page: Page, across: number[], steps: number) {
   const box = (await page.locator(top + '.card-swiper').boundingBox())!
   const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.7, y)
+  const [from, ...through] = across.map((f) => box.x + box.width * f)
+  await page.mouse.move(from, y)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.45, y, { steps: 4 })
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 4 })
+  for (const x of through) await page.mouse.move(x, y, { steps })
   await page.mouse.up()
 }
 
-async function swipePrevious(page: Page) {
-  const box = (await page.locator(top + '.card-swiper').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.3, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.7, y, { steps: 6 })
-  await page.mouse.up()
-}
+/** Drags the carousel one card to the left (the next card comes into view), or back. */
+const swipeNext = (page: Page) => dragCarousel(page, [0.7, 0.45, 0.3], 4)
+const swipePrevious = (page: Page) => dragCarousel(page, [0.3, 0.7], 6)
 
 const currentCard = async (page: Page) => (await state(page))?.cardCur
 

@@ -1,7 +1,7 @@
 // Signing in, registering and binding a phone, against the stand-in.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, topRoute, stackRoutes, probes, wire, standIn, deviceLog, baseURL } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, topRoute, stackRoutes, probes, wire, standIn, deviceLog, baseURL } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -101,7 +101,7 @@ describe('sign-in with phone and password', () => {
     expect(inits.map((e) => e.arg)).toEqual([true])
     const [sent] = await wire(page, '/maker-api/app/phoneLogin')
     expect(sent.contentType).toContain('application/x-www-form-urlencoded')
-    expect(sent.body).toEqual({ phone: '13800000013', password: 'pass1234' })
+    expect(sent.body).toEqual({ phone: '13800000013', password: sentSecret('pass1234') })
     await context.close()
   })
 
@@ -219,7 +219,7 @@ describe('registration', () => {
     expect(s.stored).toMatch(/^[0-9a-f]{32}$/)
     expect(s.user).toMatchObject({ phone: '13700000003' })
     const sent = (await wire(page, '/maker-api/app/phoneRegister')).map((r) => r.body)
-    expect(sent[1]).toEqual({ phone: '13700000003', code, superInvitecode: 'INV42', password: 'newpass1' })
+    expect(sent[1]).toEqual({ phone: '13700000003', code: sentSecret(code), superInvitecode: 'INV42', password: sentSecret('newpass1') })
 
     // the new account signs in with its password
     await page.evaluate(() => (window as unknown as { __ctx: Ctx }).__ctx.app.toPage('/pages/user/login?type=phone'))
@@ -246,7 +246,7 @@ describe('registration', () => {
     await page.fill(`${REGISTER} .register-password`, 'pw7')
     await page.click(`${REGISTER} .register-confirm`)
     await expect.poll(async () => (await wire(page, '/maker-api/app/phoneRegister')).map((r) => r.body))
-      .toEqual([{ phone: '13700000007', code: '123456', superInvitecode: '', password: 'pw7' }])
+      .toEqual([{ phone: '13700000007', code: sentSecret('123456'), superInvitecode: '', password: sentSecret('pw7') }])
     expect(await wire(page, '/maker-api/app/bindPhone')).toEqual([])
     await context.close()
   })
@@ -475,7 +475,7 @@ describe('WeChat sign-in', () => {
     const [bound] = await wire(page, '/maker-api/app/bindPhone')
     expect(bound.body).toEqual({
       unionid: 'wx-bind-2', nickname: '新朋友&Co', headUrl: 'https://img.example/a.png?s=1&t=2', openId: 'open-wx-bind-2', wxCode: signIn.body.wxCode,
-      phone: '13700000005', code, superInvitecode: '',
+      phone: '13700000005', code: sentSecret(code), superInvitecode: '',
     })
     expect((await session(page)).user).toMatchObject({ phone: '13700000005', wxunionid: 'wx-bind-2', nickname: '新朋友&Co' })
 

@@ -3,6 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, stackRoutes, topRoute, deviceLog, slidesDone, tapTargets, baseURL } from '../support/browser'
+import { watchToasts, toastsSeen } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -33,21 +34,6 @@ async function toSubjects(page: Page) {
 }
 
 /** Notes every text of the toast and loading slot, in order, each once in a row. */
-async function watchPrompts(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __prompts: string[] }
-    const seen: string[] = (w.__prompts = [])
-    const note = () => {
-      for (const el of document.querySelectorAll('.app-toast, .app-loading')) {
-        const text = el.textContent?.trim() ?? ''
-        if (text && getComputedStyle(el).display !== 'none' && seen.at(-1) !== text) seen.push(text)
-      }
-    }
-    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-  })
-}
-const prompts = (page: Page) => page.evaluate(() => (window as unknown as { __prompts: string[] }).__prompts)
-
 describe('the materials page', () => {
   it('loads "精选单品" once and shows the member\'s commission and the share count on each card', async () => {
     const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13) })
@@ -296,9 +282,9 @@ describe('saving pictures', () => {
     expect(await bag.locator('.material-card__mark').count()).toBe(2)
     await cells.nth(1).click()
     expect(await bag.locator('.material-card__mark').count()).toBe(3)
-    await watchPrompts(page)
+    await watchToasts(page, { loading: true })
     await bag.locator('.material-card__button', { hasText: '保存到相册' }).click()
-    await expect.poll(() => prompts(page)).toEqual(['正在保存1/3', '正在保存2/3', '正在保存3/3', '已保存到相册'])
+    await expect.poll(() => toastsSeen(page)).toEqual(['正在保存1/3', '正在保存2/3', '正在保存3/3', '已保存到相册'])
     const saved = (await deviceLog(page)).filter((e) => e.kind === 'saveAlbum')
     expect(saved.map((e) => [e.saved, e.type])).toEqual([[true, 'image/jpeg'], [true, 'image/jpeg'], [true, 'image/jpeg']])
     expect(saved.every((e) => !String(e.path).startsWith('http'))).toBe(true)
@@ -313,9 +299,9 @@ describe('saving pictures', () => {
     await expect.poll(() => page.locator(top + '.subject-card').count()).toBe(1)
     await page.locator(top + '.subject-card__pill').click()
     await expect.poll(() => dialog(page).locator('.share-copy__title').textContent()).toBe('分享文案已复制')
-    await watchPrompts(page)
+    await watchToasts(page, { loading: true })
     await dialog(page).locator('.share-copy__action', { hasText: '一键保存' }).click()
-    await expect.poll(() => prompts(page)).toEqual(['正在保存1/2', '正在保存2/2', '已保存到相册'])
+    await expect.poll(() => toastsSeen(page)).toEqual(['正在保存1/2', '正在保存2/2', '已保存到相册'])
     expect((await deviceLog(page)).filter((e) => e.kind === 'saveAlbum' && e.saved)).toHaveLength(2)
     await context.close()
   })

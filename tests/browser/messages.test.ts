@@ -1,8 +1,8 @@
 // The message tab and the category sub-page: categories, paging, taps and the customer service.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute, baseURL } from '../support/browser'
-import { reachBottom, untilIdle } from '../support/lists'
+import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute, baseURL, toastShown, reviewMode } from '../support/browser'
+import { reachBottom, untilIdle, listStatus } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -11,11 +11,7 @@ const page$ = 'section[data-route="pages/message/message"] '
 const FIND = '/maker-api/app/msg/findByUserId'
 const ACTIVITY = '/maker-api/app/msg/findAll'
 
-type Win = { __ctx: { store: { state: { examineStatus: boolean } } } }
-const reviewMode = (page: Page) => page.evaluate(() => (window as unknown as Win).__ctx.store.state.examineStatus)
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const titles = (page: Page) => page.locator(page$ + '.message-card__title').allTextContents()
-const status = (page: Page) => page.locator(page$ + '.load-more').getAttribute('data-status')
 const category = (page: Page, name: string) => page.locator(page$ + '.cats__item', { hasText: name })
 const card = (page: Page, title: string) => page.locator(page$ + '.message-card', { hasText: title })
 
@@ -29,16 +25,16 @@ async function openMessages(opts: { fakeClock?: boolean } = {}) {
 describe('paging', () => {
   it('loads income messages by pages of 10 until a page has fewer', async () => {
     const { page, context } = await openMessages()
-    expect(await status(page)).toBe('more')
+    expect(await listStatus(page, page$)).toBe('more')
     const first = card(page, '订单收益到账').first()
     expect(await first.locator('.message-card__label').textContent()).toBe('收入消息')
     expect(await first.locator('.message-card__time').textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     await reachBottom(page)
     await expect.poll(async () => (await titles(page)).length).toBe(20)
-    expect(await status(page)).toBe('more')
+    expect(await listStatus(page, page$)).toBe('more')
     await reachBottom(page)
     await expect.poll(async () => (await titles(page)).length).toBe(23)
-    expect(await status(page)).toBe('nomore')
+    expect(await listStatus(page, page$)).toBe('nomore')
     await reachBottom(page)
     const sent = await wire(page, FIND)
     expect(sent.map((r) => [r.query.type, r.body.pageNo, r.body.pageSize])).toEqual([['income', '1', '10'], ['income', '2', '10'], ['income', '3', '10']])
@@ -56,7 +52,7 @@ describe('paging', () => {
     await reachBottom(page)
     await expect.poll(() => toastShown(page, '网络请求失败')).toBe(true)
     expect((await titles(page)).length).toBe(10)
-    expect(await status(page)).not.toBe('nomore')
+    expect(await listStatus(page, page$)).not.toBe('nomore')
     await reachBottom(page)
     await expect.poll(async () => (await titles(page)).length).toBe(20)
     expect((await wire(page, FIND)).map((r) => r.body.pageNo)).toEqual(['1', '2'])
@@ -69,7 +65,7 @@ describe('paging', () => {
     await standIn(page, 'override', { url: FIND, body: { code: 200, msg: 'success', data }, once: true })
     await openApp(page, MESSAGE)
     await expect.poll(() => page.locator(page$ + '.message-card').count()).toBe(rows)
-    expect(await status(page)).toBe(state)
+    expect(await listStatus(page, page$)).toBe(state)
     await reachBottom(page)
     await expect.poll(async () => (await wire(page, FIND)).length).toBe(requests)
     await context.close()
@@ -85,7 +81,7 @@ describe('categories', () => {
     expect(await page.locator('.app-loading').isVisible()).toBe(true)
     await expect.poll(() => titles(page)).toEqual(['系统维护通知', '用户协议更新', '欢迎来到橙柚集'])
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
-    expect(await status(page)).toBe('nomore')
+    expect(await listStatus(page, page$)).toBe('nomore')
     expect(await category(page, '系统消息').getAttribute('class')).toContain('is-active')
     expect(await card(page, '系统维护通知').locator('.message-card__label').textContent()).toBe('系统消息')
     const sent = await wire(page, FIND)
@@ -108,7 +104,7 @@ describe('categories', () => {
     await expect.poll(async () => (await titles(page)).length).toBe(4)
     await untilIdle(page)
     expect(await titles(page)).toEqual(['积分兑换红包上线啦', '每日签到领积分', '京东家电专场', '端午节快乐'])
-    expect(await status(page)).toBe('nomore')
+    expect(await listStatus(page, page$)).toBe('nomore')
     await context.close()
   })
 
@@ -162,7 +158,7 @@ describe('taps on messages', () => {
     const { page, context } = await newPhone(browser(), { storage: await newUserStorage() })
     await standIn(page, 'override', { url: FIND, body: { code: 200, msg: 'success', data: [] } })
     await openApp(page, MESSAGE)
-    await expect.poll(() => status(page)).toBe('nomore')
+    await expect.poll(() => listStatus(page, page$)).toBe('nomore')
     expect(await page.locator(page$ + '.without__pic').isVisible()).toBe(true)
     expect(await page.locator(page$ + '.without__txt').count()).toBe(0)
     await context.close()

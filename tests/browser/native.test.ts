@@ -2,7 +2,7 @@
 // opening Taobao.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, deviceLog, topRoute, stackRoutes, baseURL } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, signedInStorage, deviceLog, topRoute, stackRoutes, baseURL } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -28,7 +28,7 @@ describe('Taobao authorisation', () => {
 
     const auth = await wire(page, '/maker-api/app/tb/auth')
     expect(auth).toHaveLength(1)
-    expect(auth[0].body).toMatchObject({ state: storage.global_sessionToken, accessToken: 'sim-tb-access-token' })
+    expect(auth[0].body).toMatchObject({ state: sentSecret(String(storage.global_sessionToken)), accessToken: sentSecret('sim-tb-access-token') })
     const log = await deviceLog(page)
     expect(log.filter((e) => e.kind === 'tbAuth')).toMatchObject([{ clientId: '30000001', responseType: 'token', view: 'web', withState: true }])
     // the state is the session token: it stays off the device log
@@ -54,6 +54,9 @@ describe('Taobao authorisation', () => {
 describe('one-key sign-in', () => {
   it('signs in with the carrier token, lands on the home tab and registers push', async () => {
     const { page, context } = await newPhone(browser())
+    // the body as it left the phone: the stand-in's log keeps the token as a digest only
+    const sentLogins: string[] = []
+    page.on('request', (r) => { if (new URL(r.url()).pathname === '/maker-api/app/login') sentLogins.push(r.postData() ?? '') })
     await openApp(page, '/pages/probe/guest')
     await expect.poll(() => topRoute(page)).toBe('pages/probe/guest')
     await callApp(page, 'jAuthInitPhone')
@@ -63,8 +66,11 @@ describe('one-key sign-in', () => {
 
     const login = await wire(page, '/maker-api/app/login')
     // the carrier's token for this sign-in, which signs in no second time
-    expect(login.map((r) => r.body.loginToken)).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)])
-    const replay = await fetch(baseURL() + '/maker-api/app/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(login[0].body) })
+    expect(sentLogins).toHaveLength(1)
+    const loginToken = String(new URLSearchParams(sentLogins[0]).get('loginToken') ?? JSON.parse(sentLogins[0]).loginToken)
+    expect(loginToken).toMatch(/^[0-9a-f]{32}$/)
+    expect(login.map((r) => r.body.loginToken)).toEqual([sentSecret(loginToken)])
+    const replay = await fetch(baseURL() + '/maker-api/app/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...login[0].body, loginToken }) })
     expect(await replay.json()).toMatchObject({ code: 500, msg: '一键登录失败，请使用其他方式登录' })
     await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'push' && e.op === 'setAlias').map((e) => e.alias)).toEqual(['13'])
     const log = await deviceLog(page)

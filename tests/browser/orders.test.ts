@@ -4,7 +4,7 @@ import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, stackRoutes, type PhoneOptions } from '../support/browser'
-import { reachBottom, pullDown, watchToasts, toastsSeen, untilIdle, sentBodies } from '../support/lists'
+import { reachBottom, pullDown, watchToasts, toastsSeen, untilIdle, sentBodies, listStatus } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -28,7 +28,7 @@ const asked = (page: Page) => sentBodies(page, ORDERS)
 const cards = (page: Page) => page.locator(top + '.order-card')
 const titles = (page: Page) => page.locator(top + '.order-card__title').allTextContents()
 const badges = (page: Page) => page.locator(top + '.order-card__status').allTextContents()
-const status = (page: Page) => page.locator(top + '.load-more').getAttribute('data-status')
+const status = (page: Page) => listStatus(page)
 const tapTab = (page: Page, name: string) => page.locator(top + '.platform-tabs__item', { hasText: name }).click()
 const tapState = (page: Page, name: string) => page.locator(top + '.state-tabs__item', { hasText: name }).click()
 const first = { pageNo: '1', pageSize: '10', channel: 'tb', settelStatus: '', ow: '1' }

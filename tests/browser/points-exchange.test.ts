@@ -1,8 +1,8 @@
 // The points exchange page: balance, red-packet offers, code redemption and the history.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, baseURL } from '../support/browser'
-import { pullDown } from '../support/lists'
+import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, newUserStorage, baseURL, toastShown, requestCount } from '../support/browser'
+import { pullDown, reachBottom, untilIdle } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -14,16 +14,10 @@ const HISTORY = '/maker-api/app/scoreHistory/findByUserId'
 const BY_OFFER = '/maker-api/app/packet/scoreToMoney'
 const BY_CODE = '/maker-api/app/packet/codeToMoney'
 
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
-const count = async (page: Page, path: string) => (await wire(page, path)).length
 const balance = (page: Page) => page.locator(page$ + '.head__points').textContent()
 const offerButton = (page: Page, money: string) => page.locator(page$ + '.offer', { hasText: money + '元红包' }).locator('.offer__btn')
 const codeInput = (page: Page) => page.locator(page$ + '.code__input')
 const tab = (page: Page, text: string) => page.locator(page$ + '.tabs__item', { hasText: text })
-
-/** no request of the client still waits for its reply */
-const idle = (page: Page) => expect.poll(() => page.evaluate(() =>
-  Object.values((window as unknown as { __ctx: { api: { requestIng: Record<string, unknown> } } }).__ctx.api.requestIng).every((v) => v !== 1))).toBe(true)
 
 async function openExchange(opts: { fakeClock?: boolean } = {}) {
   const phone = await newPhone(browser(), { storage: await newUserStorage(), ...opts })
@@ -31,17 +25,6 @@ async function openExchange(opts: { fakeClock?: boolean } = {}) {
   await expect.poll(() => balance(phone.page)).toBe('500')
   await expect.poll(() => phone.page.locator(page$ + '.offer').count()).toBe(4)
   return phone
-}
-
-async function reachBottom(page: Page) {
-  await page.evaluate(async (sel) => {
-    const el = document.querySelector(sel) as HTMLElement
-    const scrolled = () => new Promise((r) => el.addEventListener('scroll', r, { once: true }))
-    if (el.scrollTop > 0) { const s = scrolled(); el.scrollTop = 0; await s }
-    const s = scrolled()
-    el.scrollTop = el.scrollHeight
-    await s
-  }, page$ + '.app-page__scroll')
 }
 
 describe('offers', () => {
@@ -65,12 +48,12 @@ describe('offers', () => {
     await offerButton(page, '1').click()
     await expect.poll(() => toastShown(page, '该红包本月已兑换，下个月再来吧')).toBe(true)
     expect((await wire(page, BY_OFFER)).map((r) => r.body.id)).toEqual(['1', '1'])
-    expect(await count(page, BALANCE)).toBe(2)
+    expect(await requestCount(page, BALANCE)).toBe(2)
     expect(await balance(page)).toBe('400')
     // another offer still can be exchanged, within what the points allow
     await offerButton(page, '10').click()
     await expect.poll(() => toastShown(page, '积分不足')).toBe(true)
-    expect(await count(page, OFFERS)).toBe(1)
+    expect(await requestCount(page, OFFERS)).toBe(1)
     await context.close()
   })
   it('an offer without an id toasts "没有找到红包！" and sends nothing', async () => {
@@ -102,15 +85,15 @@ describe('code redemption', () => {
     await page.locator(page$ + '.code__btn').click()
     await expect.poll(() => toastShown(page, '兑换红包成功！！')).toBe(true)
     await expect.poll(() => codeInput(page).inputValue()).toBe('')
-    await expect.poll(() => count(page, BALANCE)).toBe(2)
+    await expect.poll(() => requestCount(page, BALANCE)).toBe(2)
 
     await codeInput(page).fill('CY2025')
     await page.locator(page$ + '.code__btn').click()
     await expect.poll(() => toastShown(page, '该兑换码已使用')).toBe(true)
     // a refused code stays in the input
     expect(await codeInput(page).inputValue()).toBe('CY2025')
-    expect((await wire(page, BY_CODE)).map((r) => r.body.code)).toEqual(['CY2025', 'CY2025'])
-    expect(await count(page, BALANCE)).toBe(2)
+    expect((await wire(page, BY_CODE)).map((r) => r.body.code)).toEqual([sentSecret('CY2025'), sentSecret('CY2025')])
+    expect(await requestCount(page, BALANCE)).toBe(2)
     await context.close()
   })
 
@@ -119,12 +102,12 @@ describe('code redemption', () => {
     for (let i = 1; i <= 6; i++) {
       await codeInput(page).fill('GUESS' + i)
       await page.locator(page$ + '.code__btn').click()
-      await expect.poll(() => count(page, BY_CODE)).toBe(i)
+      await expect.poll(() => requestCount(page, BY_CODE)).toBe(i)
     }
     await expect.poll(() => toastShown(page, '尝试次数过多，请稍后再试')).toBe(true)
     await codeInput(page).fill('CY2025')
     await page.locator(page$ + '.code__btn').click()
-    await expect.poll(() => count(page, BY_CODE)).toBe(7)
+    await expect.poll(() => requestCount(page, BY_CODE)).toBe(7)
     await expect.poll(() => toastShown(page, '尝试次数过多，请稍后再试')).toBe(true)
     expect(await codeInput(page).inputValue()).toBe('CY2025')
     await context.close()
@@ -168,7 +151,7 @@ describe('history', () => {
     await expect.poll(() => page.locator(page$ + '.movement').count()).toBe(22)
     expect((await page.locator(page$ + '.movement__remark').allTextContents()).at(-1)).toBe('新人注册奖励')
     await reachBottom(page)
-    await idle(page)
+    await untilIdle(page)
     expect((await wire(page, HISTORY)).map((r) => r.body.pageNo)).toEqual(['1', '2'])
     // a tab shown again starts at its first page
     await tab(page, '兑换红包').click()
@@ -180,15 +163,15 @@ describe('history', () => {
   it('a pull-down asks for the balance and the tab shown from page 1', async () => {
     const { page, context } = await openExchange({ fakeClock: true })
     await tab(page, '明细').click()
-    await expect.poll(() => count(page, HISTORY)).toBe(1)
-    await idle(page)
+    await expect.poll(() => requestCount(page, HISTORY)).toBe(1)
+    await untilIdle(page)
     // past the client's 10 s reply cache, so the reloads go over the wire
     await page.clock.fastForward(10_500)
     await pullDown(page)
-    await expect.poll(() => count(page, HISTORY)).toBe(2)
-    await expect.poll(() => count(page, BALANCE)).toBe(2)
+    await expect.poll(() => requestCount(page, HISTORY)).toBe(2)
+    await expect.poll(() => requestCount(page, BALANCE)).toBe(2)
     expect((await wire(page, HISTORY)).map((r) => r.body.pageNo)).toEqual(['1', '1'])
-    expect(await count(page, OFFERS)).toBe(1)
+    expect(await requestCount(page, OFFERS)).toBe(1)
     await context.close()
   })
 })

@@ -2,7 +2,7 @@
 // favourites, free-order exchange and what review mode hides.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL, slidesDone } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, standIn, signedInStorage, topRoute, stackRoutes, deviceLog, baseURL, slidesDone, toastShown } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -12,7 +12,6 @@ const ctxOf = (page: Page) => page.evaluate(() => {
   return { examine: c.store.state.examineStatus, upgrade: c.store.state.rank?.upgrade?.name, productData: c.globalData.productData }
 })
 const top = (page: Page) => page.locator('.app-page.is-top')
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __ctx: { app: { toBack: () => void } } }).__ctx.app.toBack())
 
 /** A Taobao detail as the public API sends it. */
@@ -23,6 +22,13 @@ function tbDetail(id: string, extra: Record<string, unknown> = {}) {
     shopType: 'C', itemDesc: '', banners: '/web/static/goods/tb1.jpg,/web/static/goods/tb2.jpg', imgs: [],
     couponStartTime: 1735142400, couponEndTime: 1735747200, couponUrl: '', materialId: '', ...extra,
   }
+}
+
+/** A logged body as the phone sent it: the log keeps the session token as a digest only. */
+async function asSent(page: Page, body: Record<string, unknown>): Promise<string> {
+  const token: unknown = await page.evaluate(() => JSON.parse(localStorage.getItem('app:global_sessionToken') ?? 'null'))
+  expect(body.token).toBe(sentSecret(String(token)))
+  return JSON.stringify({ ...body, token })
 }
 
 async function openProduct(page: Page, route: string, title?: string) {
@@ -156,7 +162,7 @@ describe('product page for a member', () => {
     expect(links).toHaveLength(1)
     expect(links[0].body).toMatchObject({ userId: '13', materialId: expect.stringMatching(/\S/) })
     // the same request again gives the link the page received
-    const replay = await fetch(baseURL() + '/maker-api/app/jd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(links[0].body) })
+    const replay = await fetch(baseURL() + '/maker-api/app/jd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: await asSent(page, links[0].body) })
     const link = ((await replay.json()) as { data: string }).data
     const { productData } = await ctxOf(page)
     expect(productData.shareUrlNew).toBe(link)
@@ -205,7 +211,7 @@ describe('product page for a member', () => {
     expect(links).toHaveLength(1)
     expect(links[0].body).toMatchObject({ itemId: '880001', type: '2', generateWeApp: '1' })
     expect(links[0].body).not.toHaveProperty('goodsId')
-    const replay = await fetch(baseURL() + '/maker-api/app/pdd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(links[0].body) })
+    const replay = await fetch(baseURL() + '/maker-api/app/pdd/getLink', { method: 'POST', headers: { 'content-type': 'application/json' }, body: await asSent(page, links[0].body) })
     const link = ((await replay.json()) as { data: { we_app_web_view_short_url: string; mobile_url: string } }).data
     expect((await ctxOf(page)).productData.shareUrlNew).toBe(link.we_app_web_view_short_url)
     const opened = (await deviceLog(page)).find((e) => e.kind === 'openURL')!
@@ -246,7 +252,7 @@ describe('product page for a member', () => {
 
     const [share] = await wire(page, '/maker-api/app/tb/share')
     expect(share.body).toMatchObject({ itemId: '620000000001', title, pic: '/web/static/goods/tb1.jpg', userId: '13' })
-    const replay = await fetch(baseURL() + '/maker-api/app/tb/share', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(share.body) })
+    const replay = await fetch(baseURL() + '/maker-api/app/tb/share', { method: 'POST', headers: { 'content-type': 'application/json' }, body: await asSent(page, share.body) })
     const tkl = ((await replay.json()) as { data: { tkl: string } }).data.tkl
 
     const [short] = await wire(page, '/public-api/tanglinfang/getShortUrl')
@@ -453,7 +459,7 @@ describe('free-order item', () => {
     await bar.getByText('免费兑换').click()
     await expect.poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'openURL').map((e) => e.url))
       .toEqual(['https://uland.taobao.com/quan/detail?itemId=620000000004&tlj=MD2025'])
-    expect((await wire(page, '/maker-api/app/tlj/getUrl'))[0].body).toMatchObject({ itemId: '620000000004', code: 'MD2025', userId: '13' })
+    expect((await wire(page, '/maker-api/app/tlj/getUrl'))[0].body).toMatchObject({ itemId: '620000000004', code: sentSecret('MD2025'), userId: '13' })
     await context.close()
   })
 })

@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowser, newPhone, openApp, topRoute, wire, baseURL, newUserStorage, standIn } from '../support/browser'
-import { reachBottom, pullDown, untilIdle } from '../support/lists'
+import { reachBottom, pullDown, untilIdle, listStatus } from '../support/lists'
 
 const { browser } = useBrowser()
 
@@ -16,7 +16,7 @@ type User = Awaited<ReturnType<typeof newUserStorage>>
 const top = (page: Page) => page.locator(`.app-page[data-route="${ROUTE}"]`)
 const rows = (page: Page) => top(page).locator('.row')
 const titles = (page: Page) => top(page).locator('.row__title-text').allTextContents()
-const status = (page: Page) => top(page).locator('.load-more').getAttribute('data-status')
+const status = (page: Page) => listStatus(page, `.app-page[data-route="${ROUTE}"] `)
 const listBodies = async (page: Page) => (await wire(page, LIST)).map((r) => r.body)
 const dialog = (page: Page) => page.locator('.app-modal')
 

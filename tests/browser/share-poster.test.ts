@@ -1,15 +1,13 @@
 // The product's share road in Chromium: product page → "分享赚" → share page → poster page,
 // the poster read back from its picture, and what the poster page may ask of the app.
 import { describe, it, expect } from 'vitest'
-import { createRequire } from 'node:module'
 import type { Frame, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, deviceLog, slidesDone } from '../support/browser'
+import { useBrowser, newPhone, openApp, standIn, signedInStorage, topRoute, deviceLog, slidesDone, toastShown } from '../support/browser'
+import { readQrCode, type Region } from '../support/qr'
 
 const { browser } = useBrowser()
-const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 
 const top = (page: Page) => page.locator('.app-page.is-top')
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const loadingShown = (page: Page) => page.locator('.app-loading').isVisible()
 
 type GlobalCtx = { __ctx: { globalData: Record<string, unknown>; app: { getStorage: (n: string, s?: unknown) => unknown } } }
@@ -56,25 +54,8 @@ async function openPoster(page: Page): Promise<Frame> {
   return frame
 }
 
-/** The QR text read back from the poster picture, and the picture's size. */
-async function readPoster(frame: Frame, region?: { x: number; y: number; w: number; h: number }): Promise<{ qr: string | null; width: number; height: number }> {
-  await frame.addScriptTag({ path: jsqrPath })
-  return frame.evaluate(async (crop) => {
-    const src = (document.querySelector('.poster-page__poster') as HTMLImageElement).src
-    const img = new Image()
-    img.src = src
-    await img.decode()
-    const c = document.createElement('canvas')
-    c.width = img.naturalWidth
-    c.height = img.naturalHeight
-    const g = c.getContext('2d')!
-    g.drawImage(img, 0, 0)
-    const r = crop ?? { x: 0, y: 0, w: c.width, h: c.height }
-    const data = g.getImageData(r.x, r.y, r.w, r.h)
-    const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR
-    return { qr: decode(data.data, r.w, r.h)?.data ?? null, width: c.width, height: c.height }
-  }, region)
-}
+/** The QR code read back from the poster picture, and the picture's size. */
+const readPoster = (frame: Frame, region?: Region) => readQrCode(frame, '.poster-page__poster', region)
 
 describe('the product poster', () => {
   it('goes from the product page to a poster whose QR code reads the share link, with "&", "#" and "%" in the title', async () => {
@@ -89,7 +70,7 @@ describe('the product poster', () => {
     const stored = await page.evaluate(() => (window as unknown as GlobalCtx).__ctx.app.getStorage('draw_data', 'global') as { views: { type: string; content: string }[] })
     expect(stored.views[1].content).toBe('\u3000\u3000' + title)
     const poster = await readPoster(frame)
-    expect(poster.qr).toBe(productData.shareUrlNew)
+    expect(poster.text).toBe(productData.shareUrlNew)
     expect([poster.width, poster.height]).toEqual([750, 1500])
     // the share page's mask is gone once the poster page shows
     expect(await loadingShown(page)).toBe(false)
@@ -288,7 +269,7 @@ describe('the poster page and its host', () => {
     // a small description travels in the address itself
     expect(decodeURIComponent(frame.url().split('draw_data=')[1])).toContain('无码海报')
     const poster = await readPoster(frame)
-    expect([poster.width, poster.height, poster.qr]).toEqual([300, 200, null])
+    expect([poster.width, poster.height, poster.text]).toEqual([300, 200, null])
     await context.close()
   })
 
@@ -322,7 +303,7 @@ describe('the poster page and its host', () => {
     const frame = posterFrame(page)!
     expect(frame.url()).not.toContain('draw_data=')
     await expect.poll(() => frame.locator('.poster-page__poster').isVisible(), { timeout: 20000 }).toBe(true)
-    expect((await readPoster(frame, { x: 400, y: 1180, w: 350, h: 320 })).qr).toBe(qr)
+    expect((await readPoster(frame, { x: 400, y: 1180, w: 350, h: 320 })).text).toBe(qr)
     await context.close()
   })
 })
@@ -332,17 +313,17 @@ describe('the developer canvas page', () => {
     const { page, context } = await memberPhone()
     await openApp(page, '/pages/test/canvas')
     await expect.poll(() => topRoute(page)).toBe('pages/test/canvas')
-    await page.addScriptTag({ path: jsqrPath })
-    await expect.poll(() => page.evaluate(() => {
-      const c = document.querySelector('canvas[canvas-id="qlx-poster-canvas"]') as HTMLCanvasElement | null
-      if (!c || !c.width) return null
-      const g = c.getContext('2d')!
-      const data = g.getImageData(0, 0, c.width, c.height)
-      const decode = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR
+    await expect.poll(async () => {
+      const { text, width, height } = await readQrCode(page, 'canvas[canvas-id="qlx-poster-canvas"]')
       // a picture tile is drawn: the band is not white
-      const band = g.getImageData(20, 370, 1, 1).data
-      return { qr: decode(data.data, c.width, c.height)?.data ?? null, size: [c.width, c.height], picture: band[0] + band[1] + band[2] < 255 * 3 - 30 }
-    }), { timeout: 10000 }).toEqual({ qr: 'https://s.chengyouji.example/p/sample', size: [750, 1875], picture: true })
+      const picture = await page.evaluate(() => {
+        const c = document.querySelector('canvas[canvas-id="qlx-poster-canvas"]') as HTMLCanvasElement | null
+        if (!c || !c.width) return false
+        const band = c.getContext('2d')!.getImageData(20, 370, 1, 1).data
+        return band[0] + band[1] + band[2] < 255 * 3 - 30
+      })
+      return { qr: text, size: [width, height], picture }
+    }, { timeout: 10000 }).toEqual({ qr: 'https://s.chengyouji.example/p/sample', size: [750, 1875], picture: true })
     await context.close()
   })
 })

@@ -1,7 +1,7 @@
 // The daily sign-in tab: day cards, the streak line, signing in, the tasks and the guest mask.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute, slidesDone } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, newUserStorage, stackRoutes, topRoute, slidesDone, toastShown, requestCount, reviewMode } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -11,10 +11,6 @@ const FIND_ALL = '/maker-api/app/scoreType/findAll'
 const BALANCE = '/maker-api/app/score/getByUserId'
 const CLOCK = '/maker-api/app/clock'
 
-type Win = { __ctx: { store: { state: { examineStatus: boolean } } } }
-const reviewMode = (page: Page) => page.evaluate(() => (window as unknown as Win).__ctx.store.state.examineStatus)
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
-const count = async (page: Page, path: string) => (await wire(page, path)).length
 const streak = async (page: Page) => [await page.locator(page$ + '.streak__days').textContent(), await page.locator(page$ + '.streak__to-go').textContent()]
 const litCount = (page: Page) => page.locator(page$ + '.card.is-lit').count()
 const tapTab = (page: Page, text: string) => page.locator('.app-tabbar__item', { hasText: text }).click()
@@ -64,7 +60,7 @@ describe('signing in', () => {
     await openApp(page, SIGNIN)
     await expect.poll(() => streak(page)).toEqual(['2', '5'])
     await expect.poll(() => page.locator(page$ + '.banner__points').textContent()).toBe('500')
-    expect([await count(page, FIND_ALL), await count(page, BALANCE)]).toEqual([1, 1])
+    expect([await requestCount(page, FIND_ALL), await requestCount(page, BALANCE)]).toEqual([1, 1])
 
     await page.locator(page$ + '.sign-btn', { hasText: '立即签到' }).click()
     await expect.poll(() => toastShown(page, '签到成功！')).toBe(true)
@@ -74,7 +70,7 @@ describe('signing in', () => {
     expect(await litCount(page)).toBe(3)
     // the third day of the run earns the third card's points
     await expect.poll(() => page.locator(page$ + '.banner__points').textContent()).toBe('515')
-    expect([await count(page, CLOCK), await count(page, BALANCE), await count(page, FIND_ALL)]).toEqual([1, 2, 1])
+    expect([await requestCount(page, CLOCK), await requestCount(page, BALANCE), await requestCount(page, FIND_ALL)]).toEqual([1, 2, 1])
     await context.close()
   })
 
@@ -87,7 +83,7 @@ describe('signing in', () => {
     await tapTab(page, '首页')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await tapTab(page, '签到')
-    await expect.poll(() => count(page, FIND_ALL)).toBe(2)
+    await expect.poll(() => requestCount(page, FIND_ALL)).toBe(2)
     await expect.poll(() => streak(page)).toEqual(['3', '4'])
     expect(await page.locator(page$ + '.sign-btn').textContent()).toBe('已签到')
     await context.close()
@@ -102,7 +98,7 @@ describe('signing in', () => {
     await expect.poll(() => toastShown(page, '今天已经签到过了')).toBe(true)
     expect(await page.locator(page$ + '.sign-btn').textContent()).toBe('立即签到')
     expect(await streak(page)).toEqual(['2', '5'])
-    expect(await count(page, BALANCE)).toBe(1)
+    expect(await requestCount(page, BALANCE)).toBe(1)
     await context.close()
   })
 

@@ -3,7 +3,7 @@
 // injected scripts and what the chat pages are handed.
 import { describe, it, expect } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, signedInStorage, topRoute, deviceLog, type PhoneOptions } from '../support/browser'
+import { useBrowser, sentSecret, newPhone, openApp, wire, signedInStorage, topRoute, deviceLog, type PhoneOptions } from '../support/browser'
 
 const { browser } = useBrowser()
 
@@ -19,6 +19,11 @@ const heading = (page: Page) => page.locator('.app-webview__heading').textConten
 const bar = (page: Page) => page.frameLocator('.app-subwindow')
 const barFrame = (page: Page) => page.locator('.app-subwindow')
 const shown = (page: Page) => barFrame(page).getAttribute('data-shown')
+/** Taps a text of the bar once it has slid in: a tap inside its frame is not held back while it moves. */
+async function tapBar(page: Page, text: string) {
+  await poll(() => barFrame(page).evaluate((el) => el.getAnimations().length)).toBe(0)
+  await bar(page).getByText(text).click()
+}
 const amounts = (page: Page) => bar(page).locator('.tb-bar__money').allTextContents()
 const bus = (page: Page) => page.evaluate(() => (window as unknown as { __bus: unknown[] }).__bus)
 const outsideAsked = async (page: Page) => (await wire(page, '/outside/')).map((r) => r.path + (r.query.id ? '?id=' + r.query.id : ''))
@@ -101,7 +106,7 @@ describe('the bar over Tmall pages', () => {
     // never the earlier item
     await poll(() => amounts(page)).toEqual(['￥0.00', '￥0.00'])
 
-    await bar(page).getByText('自购省').click()
+    await tapBar(page, '自购省')
     await poll(async () => (await deviceLog(page)).filter((e) => e.kind === 'openURL').map((e) => e.url)).toEqual([address])
     expect(await wire(page, '/maker-api/app/tb/getCouponUrl')).toEqual([])
     await context.close()
@@ -110,7 +115,7 @@ describe('the bar over Tmall pages', () => {
   it('"首页" switches to the home tab', async () => {
     const { page, context } = await openItemPage(ITEM_123)
     await poll(() => shown(page)).toBe('true')
-    await bar(page).getByText('首页').click()
+    await tapBar(page, '首页')
     await poll(() => topRoute(page)).toBe('pages/index/index')
     await context.close()
   })
@@ -145,11 +150,11 @@ describe('self-buy from the bar', () => {
     // the start page is an item: the bar is fed as soon as its own context is up
     await poll(() => amounts(page)).toEqual(['￥6.00', '￥21.00'])
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('app:global_sessionToken')!))
-    await bar(page).getByText('自购省').click()
+    await tapBar(page, '自购省')
 
     await poll(async () => (await wire(page, '/maker-api/app/tb/getCouponUrl')).length).toBe(1)
     const [asked] = await wire(page, '/maker-api/app/tb/getCouponUrl')
-    expect(asked.body).toMatchObject({ loginType: 'tlf', itemId: '123', userId: '13', token })
+    expect(asked.body).toMatchObject({ loginType: 'tlf', itemId: '123', userId: '13', token: sentSecret(token) })
     const opened = async () => (await deviceLog(page)).filter((e) => e.kind === 'openURL' && e.opened).map((e) => e.url)
     if (installed) {
       await poll(opened).toEqual(['https://uland.taobao.com/coupon/edetail?itemId=123&pid=mm_13_0_1'])

@@ -14,6 +14,10 @@ describe('touch targets', () => {
     ['/pages/product/product?type=tb&id=620000000004', '免费兑换'],
     ['/pages/product/list?type=tb', '销量优先'],
     ['/pages/team/invite_friend', '复制'],
+    ['/pages/team/equity', '复制'],
+    ['/pages/team/invite', 'VIP规则>'],
+    ['/pages/setting/invite_code', '设置自定义邀请码'],
+    ['/pages/pdd/share_mall', '立即访问多多商城'],
   ])('on %s every target is a finger tall', async (route, known) => {
     const { page, context } = await newPhone(browser(), { storage: await signedInStorage(13) })
     await openApp(page, route)

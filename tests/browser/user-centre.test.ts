@@ -2,7 +2,7 @@
 // server's blocks, the endless "猜你喜欢" list, review mode, the sign-in mask and the pull-down.
 import { describe, it, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, stackRoutes, topRoute } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, stackRoutes, topRoute, toastShown, reviewMode } from '../support/browser'
 import { pullDown } from '../support/lists'
 import { pageDown } from '../support/scroll'
 
@@ -14,10 +14,8 @@ const HOME = '/maker-api/app/me/home'
 const LIKE = '/public-api/tlf-tb/youLike'
 const USER_INFO = '/maker-api/app/user/getUserInfo'
 
-type Win = { __ctx: { store: { state: { examineStatus: boolean } } }; simulatedPhone: { clipboard: string } }
-const reviewMode = (page: Page) => page.evaluate(() => (window as unknown as Win).__ctx.store.state.examineStatus)
+type Win = { simulatedPhone: { clipboard: string } }
 const clipboard = (page: Page) => page.evaluate(() => (window as unknown as Win).simulatedPhone.clipboard)
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
 const tiles = (page: Page) => page.locator(my + '.earnings__tile').evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, '')))
 const cards = (page: Page) => page.locator(my + '.goods-card')
 

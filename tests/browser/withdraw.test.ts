@@ -2,7 +2,7 @@
 // refusals, the balance lowered once per real withdrawal, and the withdrawal history.
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, signedInStorage, topRoute, toastShown, requestCount } from '../support/browser'
 import { pageDown } from '../support/scroll'
 
 const { browser } = useBrowser()
@@ -16,8 +16,6 @@ const WITHDRAW = '/maker-api/app/cash/doWithdraw'
 const HISTORY = '/maker-api/app/withdrawHistory/findByUserId'
 
 type Win = { __ctx: { store: { state: { profitInfo: Record<string, unknown>; examineStatus: boolean } }; app: { toPage: (r: string) => void; toBack: () => void } } }
-const toastShown = (page: Page, text: string) => page.locator('.app-toast', { hasText: text }).isVisible()
-const count = async (page: Page, path: string) => (await wire(page, path)).length
 const text = (page: Page, selector: string) => page.locator(selector).textContent()
 const stored = (page: Page) => page.evaluate(() => ({ ...(window as unknown as Win).__ctx.store.state.profitInfo }))
 const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as Win).__ctx.app.toPage(r), route)
@@ -26,7 +24,7 @@ const input = (page: Page) => page.locator(FORM + '.amount__input')
 async function withdrawPage(userId: number, opts: { fakeClock?: boolean } = {}) {
   const phone = await newPhone(browser(), { storage: await signedInStorage(userId), ...opts })
   await openApp(phone.page, '/pages/money/withdraw')
-  await expect.poll(() => count(phone.page, CASH)).toBe(1)
+  await expect.poll(() => requestCount(phone.page, CASH)).toBe(1)
   return phone
 }
 
@@ -41,7 +39,7 @@ describe('the withdrawal form', () => {
     await expect.poll(() => text(page, FORM + '.account__alipay')).toBe('xiaocheng@example.com')
     expect(await text(page, FORM + '.account__name')).toBe('张小橙')
     await expect.poll(() => input(page).getAttribute('placeholder')).toBe('请输入提现金额，当前可提现100.00元')
-    expect(await count(page, HOME)).toBe(1)
+    expect(await requestCount(page, HOME)).toBe(1)
     expect(await text(page, FORM + '.hint')).toBe('提示：请注意核对支付宝账号')
     await page.locator(FORM + '.account__edit').click()
     await expect.poll(() => topRoute(page)).toBe('pages/setting/alipay')
@@ -56,7 +54,7 @@ describe('the withdrawal form', () => {
       await page.clock.runFor(2100)
       await expect.poll(() => page.locator('.app-toast').isVisible()).toBe(false)
     }
-    expect(await count(page, WITHDRAW)).toBe(0)
+    expect(await requestCount(page, WITHDRAW)).toBe(0)
     await context.close()
   })
 
@@ -76,7 +74,7 @@ describe('the withdrawal form', () => {
     // every reader shows the deducted balance, and none of them asks the server again
     await open(page, '/pages/money/profit')
     await expect.poll(() => text(page, PROFIT + '.card__earning')).toBe('79.50')
-    expect(await count(page, HOME)).toBe(1)
+    expect(await requestCount(page, HOME)).toBe(1)
     await context.close()
   })
 
@@ -86,7 +84,7 @@ describe('the withdrawal form', () => {
     await submit(page, '5')
     await expect.poll(() => stored(page)).toMatchObject({ earning: '95.00' })
     await submit(page, '5')
-    await expect.poll(() => count(page, WITHDRAW)).toBe(2)
+    await expect.poll(() => requestCount(page, WITHDRAW)).toBe(2)
     await expect.poll(() => stored(page)).toMatchObject({ earning: '90.00' })
     // the server agrees: two withdrawals were made
     await open(page, '/pages/money/withdraw_list')
@@ -104,7 +102,7 @@ describe('the withdrawal form', () => {
     await page.locator(FORM + '.submit').click()
     await expect.poll(() => stored(page), { timeout: 3000 }).toMatchObject({ earning: '92.00' })
     await page.waitForTimeout(300)
-    expect(await count(page, WITHDRAW)).toBe(1)
+    expect(await requestCount(page, WITHDRAW)).toBe(1)
     expect(await stored(page)).toMatchObject({ earning: '92.00' })
     await context.close()
   })
@@ -133,12 +131,12 @@ describe('the withdrawal form', () => {
     const { page, context } = phone
     await standIn(page, 'override', { url: HOME, once: true, delayMs: 1500 })
     await openApp(page, '/pages/money/withdraw')
-    await expect.poll(() => count(page, CASH)).toBe(1)
+    await expect.poll(() => requestCount(page, CASH)).toBe(1)
     expect(await stored(page)).toEqual({})
     await submit(page, '10.5')
     await expect.poll(() => toastShown(page, '提现成功！')).toBe(true)
     // the summary asked for before the withdrawal is followed by a fresh one
-    await expect.poll(() => count(page, HOME), { timeout: 4000 }).toBe(2)
+    await expect.poll(() => requestCount(page, HOME), { timeout: 4000 }).toBe(2)
     await expect.poll(() => stored(page)).toMatchObject({ earning: 89.5 })
     expect(await input(page).getAttribute('placeholder')).toBe('请输入提现金额，当前可提现89.50元')
     expect(await page.locator(FORM).textContent()).not.toContain('NaN')
@@ -152,8 +150,8 @@ describe('the withdrawal form', () => {
     await expect.poll(() => stored(page)).toMatchObject({ earning: '0.00' })
     await page.evaluate(() => (window as unknown as Win).__ctx.app.toBack())
     await open(page, '/pages/money/withdraw')
-    await expect.poll(() => count(page, CASH)).toBe(2)
-    expect(await count(page, HOME)).toBe(1)
+    await expect.poll(() => requestCount(page, CASH)).toBe(2)
+    expect(await requestCount(page, HOME)).toBe(1)
     expect(await input(page).getAttribute('placeholder')).toBe('请输入提现金额，当前可提现0.00元')
     await context.close()
   })
@@ -177,7 +175,7 @@ describe('the withdrawal history', () => {
     const phone = await newPhone(browser(), { storage: await signedInStorage(userId) })
     if (reply !== undefined) await standIn(phone.page, 'override', { url: HISTORY, body: reply })
     await openApp(phone.page, '/pages/money/withdraw_list')
-    await expect.poll(() => count(phone.page, HISTORY)).toBe(1)
+    await expect.poll(() => requestCount(phone.page, HISTORY)).toBe(1)
     return phone
   }
 

@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { secretDigest } from '../../server/request-log.js'
 import { inject, beforeAll, afterAll, expect } from 'vitest'
 
 export const TEST_APP = '/tests/support/testapp/index.html'
@@ -85,6 +86,14 @@ export async function wire(page: Page, prefix = ''): Promise<WireRequest[]> {
   return list.filter((r) => r.path.startsWith(prefix))
 }
 
+/**
+ * A password, code or token as the stand-in's request log holds it (a keyed digest): compare
+ * `wire()` bodies with `sentSecret(value)` to check what was sent.
+ */
+export function sentSecret(value: string | number): string {
+  return secretDigest(inject('standInLogKey'), value)
+}
+
 /** A session of a seeded user (13 or 20): the storage to start a phone signed in. */
 export async function signedInStorage(userId = 13): Promise<Record<string, unknown>> {
   const res = await fetch(baseURL() + '/__stand-in/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) })
@@ -127,6 +136,21 @@ export async function probes(page: Page): Promise<{ route: string; hook: string;
 export async function slidesDone(page: Page): Promise<void> {
   // polled from here: a page's own timers may run on a fake clock
   await expect.poll(() => page.evaluate(() => !document.querySelector('.app-shell__shield'))).toBe(true)
+}
+
+/** How many requests the stand-in received from this phone on `path`. */
+export async function requestCount(page: Page, path: string): Promise<number> {
+  return (await wire(page, path)).length
+}
+
+/** A toast with this text is on screen. */
+export async function toastShown(page: Page, text: string): Promise<boolean> {
+  return page.locator('.app-toast', { hasText: text }).isVisible()
+}
+
+/** The app is in review mode (the store's `examineStatus`). */
+export async function reviewMode(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { __ctx: { store: { state: { examineStatus: boolean } } } }).__ctx.store.state.examineStatus)
 }
 
 export async function topRoute(page: Page): Promise<string> {

@@ -47,12 +47,15 @@ export function startCard(canvasId: string, owner: CanvasOwner, background: stri
   return ctx
 }
 
+/** The picture file a poster is exported to: PNG unless told otherwise. */
+export interface PosterExport { fileType: 'png' | 'jpg'; quality?: number }
+
 /**
  * Adds the QR picture, draws the canvas keeping what it holds and exports the poster at
  * its drawn size; `done` receives the canvas id and the picture file. A failed export is
  * only logged.
  */
-export function finishCard(ctx: AppCanvasContext, owner: CanvasOwner, qrPicture: string, size: PosterSize, place: Placement, done: (canvasId: string, file: string) => void): void {
+export function finishCard(ctx: AppCanvasContext, owner: CanvasOwner, qrPicture: string, size: PosterSize, place: Placement, done: (canvasId: string, file: string) => void, as: PosterExport = { fileType: 'png' }): void {
   const { left, top, side } = place.picture
   ctx.drawImage(qrPicture, left, top, side, side)
   ctx.draw(true, () => canvasToTempFilePath({
@@ -63,6 +66,8 @@ export function finishCard(ctx: AppCanvasContext, owner: CanvasOwner, qrPicture:
     height: size.height,
     destWidth: size.width,
     destHeight: size.height,
+    fileType: as.fileType,
+    ...(as.quality === undefined ? {} : { quality: as.quality }),
     success: (r) => done(ctx.canvasId, r.tempFilePath),
     fail: (e) => log.warn('poster card not exported', e.errMsg),
   }, owner))

@@ -113,3 +113,8 @@ export function placeQrCode(size: PosterSize, family: PosterFamily, square: QrSq
   const x = left !== null ? (left / 100) * roomAcross : right !== null ? (1 - right / 100) * roomAcross : 0.5 * roomAcross
   return { left: x, top: y, side, picture: { left: x + border / 2, top: y + border / 2, side: side - border } }
 }
+
+/** A QR square at a fixed place of a poster, with its white margin (both sides together). */
+export function fixedPlacement(left: number, top: number, side: number, border: number): Placement {
+  return { left, top, side, picture: { left: left + border / 2, top: top + border / 2, side: side - border } }
+}

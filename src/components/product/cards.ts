@@ -189,7 +189,3 @@ export function subjectPoster(selfName: string, homeLink: string): DrawData {
   }
 }
 
-/** A length in design units, as the build writes "Nrpx". */
-export function units(n: number): string {
-  return `calc(${n} * var(--rpx))`
-}

@@ -1,6 +1,8 @@
-// The points exchange page's requests and records: the two tabs' lists, red-packet offers,
-// points movements, and what an exchange sends or refuses before sending.
-import { isBlank, isRecord, textOf } from '@/common/rules'
+// The points exchange page's requests and records: the points balance (which the sign-in page
+// shows too), the two tabs' lists, red-packet offers, points movements, and what an exchange
+// sends or refuses before sending.
+import type { ComponentCustomProperties } from 'vue'
+import { isBlank, isOkReply, isRecord, textOf } from '@/common/rules'
 
 export type ExchangeTab = 'exchange' | 'record'
 
@@ -11,6 +13,16 @@ export const EXCHANGE_PATHS = {
   byOffer: 'app/packet/scoreToMoney',
   byCode: 'app/packet/codeToMoney',
 } as const
+
+/**
+ * Asks the user's points balance; `show` gets its `earning` as text from a reply with code 200.
+ * `fresh` skips the client's held reply (after a sign-in or an exchange changed the points).
+ */
+export function loadPointsBalance(vm: Pick<ComponentCustomProperties, '$api'>, show: (earning: string) => void, fresh = false): void {
+  vm.$api.privateRequestForm(EXCHANGE_PATHS.balance, {}, (res: unknown) => {
+    if (isOkReply(res) && isRecord(res) && isRecord(res.data)) show(textOf(res.data.earning))
+  }, undefined, { skipHeld: fresh })
+}
 
 /** The list request of each tab; both page by `pageNo` with `pageSize` 20. */
 export const TAB_PATHS: Record<ExchangeTab, string> = {

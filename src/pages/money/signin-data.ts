@@ -35,7 +35,6 @@ export interface SignData {
 
 export const SIGN_PATHS = {
   data: 'app/scoreType/findAll',
-  balance: 'app/score/getByUserId',
   clock: 'app/clock',
 } as const
 

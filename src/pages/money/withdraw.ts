@@ -1,9 +1,9 @@
 // The withdrawal form's rules: how the typed amount reads, which amounts may be sent, and the
 // texts around the input.
-import { isBlank, isOkReply, isRecord, textOf } from '@/common/rules'
+import { isBlank, isOkReply, isRecord } from '@/common/rules'
 import type { ProfitInfo } from '@/common/api/types'
+import { storedCashRecord, type CashRecord } from '@/pages/setting/forms'
 
-export const CASH_ACCOUNT_PATH = 'app/cash/getByUserId'
 export const WITHDRAW_PATH = 'app/cash/doWithdraw'
 export const CUSTOMER_SERVICE_PAGE = 'outline/html/customerService.html'
 
@@ -26,10 +26,7 @@ export function amountPlaceholder(profit: ProfitInfo): string {
   return `请输入提现金额，当前可提现${shown}元`
 }
 
-export interface CashRecord { name: string; account: string }
-
 /** The payout account of a reply, or none. */
 export function cashRecordOf(reply: unknown): CashRecord | null {
-  if (!isOkReply(reply) || !isRecord(reply) || !isRecord(reply.data)) return null
-  return { name: textOf(reply.data.name), account: textOf(reply.data.account) }
+  return isOkReply(reply) && isRecord(reply) && isRecord(reply.data) ? storedCashRecord(reply.data) : null
 }

@@ -1,10 +1,20 @@
 // The goods list's one request per load: which family, path and body each platform takes,
 // and where its reply keeps the items.
 import { isBlank, isRecord } from '@/common/rules'
-import type { Platform } from '@/common/api/types'
+import { isPlatform, type Platform } from '@/common/api/types'
 
-/** A category of the configuration: its name and the id each platform knows it by. */
-export type Category = Record<string, unknown>
+/** A category of the configuration: its names, picture and the id each platform knows it by. */
+export interface Category {
+  name?: unknown
+  subname?: unknown
+  icon?: unknown
+  tbId?: unknown
+  jdId?: unknown
+  pddId?: unknown
+}
+
+/** The category a list starts on. */
+export const ALL_CATEGORY: Category = { name: '全部', subname: 'All Class', tbId: 0, jdId: '', pddId: '' }
 
 export interface ListQuery {
   app_type: Platform
@@ -42,14 +52,41 @@ function pick<T extends Code>(codes: Codes<T>, filterIndex: number, priceOrder: 
 /** JD's second-level categories among the configured ones; the others are first-level. */
 const JD_SECOND_LEVEL = [1343, 1342, 1345]
 
-const list = (data: unknown): unknown[] => (Array.isArray(data) ? data : [])
-const products = (data: unknown): unknown[] => (isRecord(data) ? list(data.products) : [])
+/** The items of a reply whose data is the list itself. */
+export const itemsOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : [])
+/** The items of a reply whose data keeps them under `products`. */
+export const productsOf = (data: unknown): unknown[] => (isRecord(data) ? itemsOf(data.products) : [])
 
 /** The id field of a category that a platform reads. */
 export function cateIdKey(appType: Platform): 'tbId' | 'jdId' | 'pddId' {
   if (appType === 'tb') return 'tbId'
   if (appType === 'pdd') return 'pddId'
   return 'jdId'
+}
+
+/** The configuration's categories, as rows. */
+export function classListOf(config: unknown): Category[] {
+  return isRecord(config) && Array.isArray(config.classList) ? config.classList.filter(isRecord) : []
+}
+
+/** The row whose id for the platform equals the number, if any. */
+export function categoryById(rows: Category[], appType: Platform, id: unknown): Category | undefined {
+  if (isBlank(id)) return undefined
+  const key = cateIdKey(appType)
+  const n = Number(id)
+  return rows.find((row) => !isBlank(row[key]) && Number(row[key]) === n)
+}
+
+/** True when the row stands for the same category of the platform as the chosen one. */
+export function sameCategory(row: Category, chosen: Category, appType: Platform): boolean {
+  const key = cateIdKey(appType)
+  return String(row[key] ?? '') === String(chosen[key] ?? '')
+}
+
+/** The price order after a tap on a sort tab: 价格 flips between ascending (1) and descending (2). */
+export function nextPriceOrder(tab: number, priceOrder: number): number {
+  if (tab !== 2) return 0
+  return priceOrder === 1 ? 2 : 1
 }
 
 export function listRequest(q: ListQuery): ListRequest {
@@ -59,7 +96,7 @@ export function listRequest(q: ListQuery): ListRequest {
       family: 'publicRequest',
       path: 'tanglinfang/app/pdd/goodsList',
       body: { pageNum: page, pageSize, sort_type: pick(PDD, filterIndex, priceOrder), cid: q.cate.pddId, keyWords: q.search_key },
-      items: list,
+      items: itemsOf,
     }
   }
   if (q.app_type === 'tb' && q.search_key) {
@@ -67,7 +104,7 @@ export function listRequest(q: ListQuery): ListRequest {
       family: 'publicRequest',
       path: 'tlf-tb/search',
       body: { minId: page, sort: pick(TB_SEARCH, filterIndex, priceOrder), tbP: page, isTmall: 0, isCoupon: 0, limitRate: 0, keywords: q.search_key },
-      items: products,
+      items: productsOf,
     }
   }
   if (q.app_type === 'tb') {
@@ -75,7 +112,7 @@ export function listRequest(q: ListQuery): ListRequest {
       family: 'publicRequest',
       path: 'tlf-tb/findHdkProducts',
       body: { nav: 1, minId: page, pageSize, sort: pick(TB_CATEGORY, filterIndex, priceOrder), cid: q.cate.tbId },
-      items: products,
+      items: productsOf,
     }
   }
   const [sortName, sort] = pick(JD, filterIndex, priceOrder)
@@ -84,7 +121,7 @@ export function listRequest(q: ListQuery): ListRequest {
   if (!isBlank(jdId)) {
     body[JD_SECOND_LEVEL.includes(Number(jdId)) ? 'cid2' : 'cid1'] = jdId
   }
-  return { family: 'publicRequestForm', path: 'tanglinfang/jdGoodsList1', body, items: list }
+  return { family: 'publicRequestForm', path: 'tanglinfang/jdGoodsList1', body, items: itemsOf }
 }
 
 /** JD boards a route can open: the extra request fields and the page title. */
@@ -92,6 +129,11 @@ export const JD_BOARDS: Record<string, { param: Record<string, unknown>; title: 
   10: { param: { pricefrom: 0, priceto: 9.9 }, title: '京东9.9专区', bannerLocation: 4 },
   25: { param: { owner: 'g' }, title: '京东自营', bannerLocation: 5 },
   10000: { param: { isHot: 1 }, title: '每日必推', bannerLocation: 3 },
+}
+
+/** The JD board a route's `eliteId` names, if any. */
+export function jdBoard(eliteId: unknown): (typeof JD_BOARDS)[string] | undefined {
+  return isBlank(eliteId) ? undefined : JD_BOARDS[String(Number(eliteId))]
 }
 
 export const PLATFORM_TITLES: Record<Platform, string> = { tb: '淘宝', jd: '京东', pdd: '拼多多' }
@@ -103,5 +145,5 @@ export function platformTitle(appType: Platform): string {
 
 /** The platform a route asks for; anything else lists Taobao, the first tab. */
 export function listPlatform(type: unknown): Platform {
-  return type === 'jd' || type === 'pdd' ? type : 'tb'
+  return isPlatform(type) ? type : 'tb'
 }

@@ -45,7 +45,13 @@ export function passwordConfirmRefusal(f: PasswordForm): string {
   return ''
 }
 
+/** Where the stored payout account is read (the settings, the payout form, the withdrawal form). */
+export const CASH_RECORD_PATH = 'app/cash/getByUserId'
+
+/** The payout account: the payee's name and the Alipay account. */
+export interface CashRecord { name: string; account: string }
+
 /** The stored payout account of a "app/cash/getByUserId" reply's `data`, for editing. */
-export function storedCashRecord(data: unknown): { name: string; account: string } {
+export function storedCashRecord(data: unknown): CashRecord {
   return isRecord(data) ? { name: textOf(data.name), account: textOf(data.account) } : { name: '', account: '' }
 }

@@ -4,8 +4,14 @@
 import { settings } from '@/settings'
 import { decodeOnce, isBlank, isRecord } from '@/common/rules'
 import type { Platform } from '@/common/api/types'
-import { JD_BOARDS, cateIdKey, listRequest } from '@/pages/product/list-request'
+import {
+  ALL_CATEGORY, categoryById, classListOf, itemsOf, jdBoard, listPlatform, listRequest, nextPriceOrder, productsOf,
+  sameCategory as sameListCategory, type Category,
+} from '@/pages/product/list-request'
 import { boardNextPage, pageNumber, type Cursor } from './paged-list'
+
+// the channel lists stand on the goods list's categories and sort orders
+export { ALL_CATEGORY, categoryById, classListOf, nextPriceOrder, type Category }
 
 export const PAGE_SIZE = 10
 
@@ -27,18 +33,6 @@ export const HOUR_SLOTS: readonly HourSlot[] = DAYS.flatMap(([day, txt], d) =>
 /** Where the flash sale starts: a slot of type 0, which the bar does not hold, so none is marked. */
 export const START_SLOT: HourSlot = { type: 0, time: '00', txt: '昨日开抢', day: 'yesterday' }
 
-/** A category of the configuration: its names, picture and the id each platform knows it by. */
-export type Category = {
-  name?: unknown
-  subname?: unknown
-  icon?: unknown
-  tbId?: unknown
-  jdId?: unknown
-  pddId?: unknown
-}
-
-export const ALL_CATEGORY: Category = { name: '全部', subname: 'All Class', tbId: 0, jdId: '', pddId: '' }
-
 /** What a list stands on: an hour slot (flash sale) or a category. */
 export type Selection = HourSlot | Category
 
@@ -46,28 +40,9 @@ export function isSlot(s: Selection): s is HourSlot {
   return 'type' in s && typeof s.type === 'number'
 }
 
-export function platformOf(v: unknown): Platform {
-  return v === 'jd' || v === 'pdd' ? v : 'tb'
-}
-
-/** The configuration's categories, as rows. */
-export function classListOf(config: unknown): Category[] {
-  return isRecord(config) && Array.isArray(config.classList) ? config.classList.filter(isRecord) : []
-}
-
-/** The row whose id for the platform equals the number, if any. */
-export function categoryById(rows: Category[], appType: Platform, id: unknown): Category | undefined {
-  if (isBlank(id)) return undefined
-  const key = cateIdKey(appType)
-  const n = Number(id)
-  return rows.find((row) => !isBlank(row[key]) && Number(row[key]) === n)
-}
-
-/** True when the row stands for the same category of the platform as the chosen one. */
+/** True when the row stands for the same category of the platform as the chosen one; a slot is none. */
 export function sameCategory(row: Category, chosen: Selection, appType: Platform): boolean {
-  if (isSlot(chosen)) return false
-  const key = cateIdKey(appType)
-  return String(row[key] ?? '') === String(chosen[key] ?? '')
+  return !isSlot(chosen) && sameListCategory(row, chosen, appType)
 }
 
 /** What the route's query asks of a channel list. */
@@ -86,7 +61,7 @@ export interface ChannelQuery {
 }
 
 export function readChannelQuery(query: Record<string, string | undefined>, rows: Category[]): ChannelQuery {
-  const app_type = platformOf(query.type)
+  const app_type = listPlatform(query.type)
   const out: ChannelQuery = { app_type, search_key: '', pl_param: {}, title: '' }
   if (!isBlank(query.index)) {
     const index = Number(query.index)
@@ -98,7 +73,7 @@ export function readChannelQuery(query: Record<string, string | undefined>, rows
     out.search_key = decodeOnce(query.search)
     out.title = out.search_key
   }
-  const board = isBlank(query.eliteId) ? undefined : JD_BOARDS[String(Number(query.eliteId))]
+  const board = jdBoard(query.eliteId)
   if (board) {
     out.pl_param = { ...board.param }
     out.title = board.title
@@ -141,8 +116,6 @@ function growing(page: Cursor, next: number): Cursor {
 }
 
 const jdList = (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.list) ? data.list : [])
-const bareList = (data: unknown): unknown[] => (Array.isArray(data) ? data : [])
-const products = (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.products) ? data.products : [])
 
 /** The JD and Pinduoduo requests of both pages: the goods list's bodies, sent to these pages' own hosts. */
 function jdOrPddRequest(s: ChannelState): ChannelRequest {
@@ -157,7 +130,7 @@ function jdOrPddRequest(s: ChannelState): ChannelRequest {
   for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key]
   if (s.app_type === 'pdd') {
     return {
-      family: 'requestTlf', path: PDD_LIST_PATH, body, goods: bareList,
+      family: 'requestTlf', path: PDD_LIST_PATH, body, goods: itemsOf,
       next: (_data, goods) => growing(page, goods.length ? page + 1 : page),
     }
   }
@@ -177,7 +150,7 @@ export function flashSaleRequest(s: ChannelState): ChannelRequest {
   // a category chosen by the route has no slot type: the request then goes without one
   if (isSlot(s.cate)) body.hourType = s.cate.type
   return {
-    family: 'publicRequest', path: 'tlf-tb/fastBuy', body, goods: products,
+    family: 'publicRequest', path: 'tlf-tb/fastBuy', body, goods: productsOf,
     next: (data, goods) => boardNextPage(data, goods, s.page),
   }
 }
@@ -189,13 +162,7 @@ export function freeShippingRequest(s: ChannelState): ChannelRequest {
   const page = pageNumber(s.page)
   const tbId = isSlot(s.cate) ? undefined : s.cate.tbId
   return {
-    family: 'publicRequest', path: 'tlf-tb/findFreeShipping', body: { minId: s.page, cid: tbId, keyWords: s.search_key }, goods: products,
+    family: 'publicRequest', path: 'tlf-tb/findFreeShipping', body: { minId: s.page, cid: tbId, keyWords: s.search_key }, goods: productsOf,
     next: (_data, goods) => growing(page, goods.length ? page + 1 : page),
   }
-}
-
-/** The price order after a tap on a sort tab: 价格 flips between ascending (1) and descending (2). */
-export function nextPriceOrder(tab: number, priceOrder: number): number {
-  if (tab !== 2) return 0
-  return priceOrder === 1 ? 2 : 1
 }

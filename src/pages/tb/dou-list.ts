@@ -1,5 +1,4 @@
-// The short-video goods: the fixed categories, one request per load, and what a reply does.
-import { isOkReply, isRecord } from '@/common/rules'
+// The short-video goods: the fixed categories and one request per load.
 import type { Cursor } from './paged-list'
 
 export const DOU_PATH = 'tlf-tb/findTrill'
@@ -20,11 +19,4 @@ export const DOU_CATEGORIES: readonly DouCategory[] = [
 
 export function douBody(minId: Cursor, category: DouCategory): { minId: Cursor; cid: number } {
   return { minId, cid: category.cid }
-}
-
-/** A reply with code 200: its goods and the cursor it gives; any other reply, null. */
-export function douPage(res: unknown): { goods: unknown[]; minId: unknown } | null {
-  if (!isOkReply(res) || !isRecord(res)) return null
-  const data = isRecord(res.data) ? res.data : {}
-  return { goods: Array.isArray(data.products) ? data.products : [], minId: data.minId }
 }

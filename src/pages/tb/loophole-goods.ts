@@ -1,7 +1,6 @@
 // The loophole deals: the four kinds of promotion, one request per load, and where a reply
 // leaves the cursor.
-import { isOkReply, isRecord } from '@/common/rules'
-import { cursorOf, type Cursor } from './paged-list'
+import { cursorOf, productsPage, type Cursor } from './paged-list'
 
 export const LOOPHOLE_PATH = 'tlf-tb/findDtkProducts'
 export const LOOPHOLE_PAGE_SIZE = 10
@@ -27,8 +26,7 @@ export function loopholeBody(page: Cursor, specialId: string): { pageId: Cursor;
  * cursor of the next page. A page without goods, or without a cursor to go on from, is the end.
  */
 export function loopholePage(res: unknown): { goods: unknown[]; next: Cursor } | null {
-  if (!isOkReply(res) || !isRecord(res)) return null
-  const data = isRecord(res.data) ? res.data : {}
-  const goods = Array.isArray(data.products) ? data.products : []
-  return { goods, next: goods.length ? cursorOf(data.minId) : 0 }
+  const taken = productsPage(res)
+  if (!taken) return null
+  return { goods: taken.goods, next: taken.goods.length ? cursorOf(taken.minId) : 0 }
 }

@@ -2,7 +2,7 @@
 // (the next page) and "refresh" (from the first page), the load-more state, and the rule that
 // only the reply of the latest load is taken. Each page keeps its own requests and end rule.
 import { defineComponent, markRaw } from 'vue'
-import { isBlank, isRecord } from '@/common/rules'
+import { isBlank, isOkReply, isRecord } from '@/common/rules'
 import { listRequestKey, type LoadingType } from '@/components/load-more'
 
 export type LoadKind = 'add' | 'refresh'
@@ -25,6 +25,13 @@ export function hasEnded(page: Cursor): boolean {
 export function replyGoods(data: unknown): unknown[] {
   if (Array.isArray(data)) return data
   return isRecord(data) && Array.isArray(data.products) ? data.products : []
+}
+
+/** A reply with code 200: the goods under its data's `products` and its data's `minId`; any other reply, null. */
+export function productsPage(res: unknown): { goods: unknown[]; minId: unknown } | null {
+  if (!isOkReply(res) || !isRecord(res)) return null
+  const data = isRecord(res.data) ? res.data : {}
+  return { goods: Array.isArray(data.products) ? data.products : [], minId: data.minId }
 }
 
 /** A numeric page counter, for lists that count pages rather than take a cursor. */

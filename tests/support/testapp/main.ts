@@ -11,6 +11,7 @@ const bare = () => import('./pages/BareProbe.vue')
 const goods = () => import('./pages/GoodsProbe.vue')
 const popup = () => import('./pages/PopupProbe.vue')
 const poster = () => import('./pages/PosterProbe.vue')
+const palette = () => import('./pages/PaletteProbe.vue')
 
 // `?unbuilt=<route>` (repeatable) keeps a route without a view, as the app has it before its page exists
 const unbuilt = new URLSearchParams(location.search).getAll('unbuilt')
@@ -24,6 +25,7 @@ const extra: PageDef[] = [
   { path: 'pages/probe/popup', title: '弹窗页', load: popup },
   { path: 'pages/probe/popup2', title: '弹窗页二', load: popup },
   { path: 'pages/probe/poster', title: '活动页', load: poster },
+  { path: 'pages/probe/palette', title: '海报盒', load: palette },
   { path: 'pages/probe/refresh', title: '刷新页', pullDownRefresh: true, load: guest },
   { path: 'pages/probe/buttons', title: '按钮页', titleBar: { buttons: [{ text: '明细', fontSize: '14px', width: '40px' }] }, load: guest },
 ]

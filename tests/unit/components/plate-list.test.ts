@@ -85,9 +85,23 @@ describe('styles of the layout', () => {
     expect(w.find('.nav-grid__title-text').attributes('style')).toContain('font-size: calc(30 * var(--rpx))')
   })
 
-  it('an activity picture takes its own style from a record param; a text param gives none', () => {
-    const w = draw(Activity, { list: [{ pic: '/a.png', param: { width: '50%' } }, { pic: '/b.png', param: '{"width":"50%"}' }] })
-    const [a, b] = w.findAll('.activity__pic')
+  it.each([
+    ['banner', Banner, '.banner'],
+    ['notice', Notice, '.notice'],
+    ['activity', Activity, '.activity'],
+  ])('the %s box takes the block\'s style', (_name, comp, selector) => {
+    const w = draw(comp, { list: items(2), treeProps: { style: { marginTop: 24, background: '#fff5e6' } } })
+    const box = w.find(selector).attributes('style')
+    expect(box).toContain('margin-top: calc(24 * var(--rpx))')
+    expect(box).toContain('background: #fff5e6')
+  })
+
+  it.each([
+    ['an activity picture', Activity, '.activity__pic'],
+    ['a banner item', Banner, '.banner__item'],
+  ])('%s takes its own style from a record param; a text param gives none', (_name, comp, selector) => {
+    const w = draw(comp, { list: [{ pic: '/a.png', param: { width: '50%' } }, { pic: '/b.png', param: '{"width":"50%"}' }] })
+    const [a, b] = w.findAll(selector)
     expect(a.attributes('style')).toContain('width: 50%')
     expect(b.attributes('style') ?? '').not.toContain('width')
   })

@@ -179,6 +179,22 @@ describe('guessing SMS codes', () => {
   })
 })
 
+describe('registered accounts', () => {
+  it('take ids above every fixture id: no fans, no superior, no test rows by number alone', async () => {
+    const team = (await import('../../../server/fixtures/team.json')).default as { members: { id: number }[]; groups?: { firstId: number; count: number }[] }
+    const config = (await import('../../../server/fixtures/web/static/config.json')).default as { test_user_ids: number[] }
+    const fixtureIds = [...team.members.map((m) => m.id), ...(team.groups ?? []).map((g) => g.firstId + g.count - 1), ...config.test_user_ids]
+    for (let i = 0; i < 3; i++) {
+      const number = newNumber()
+      const reg = await post('app/phoneRegister', { phone: number, code: await smsCode(number, device()), password: 'pw-new', superInvitecode: '' })
+      const id = reg.data!.user!.id
+      expect(id).toBeGreaterThan(Math.max(...fixtureIds))
+      const fans = await post('app/team/findFansNum', { token: reg.data!.token!, userId: String(id) })
+      expect(fans.data).toMatchObject({ all: 0, direct: 0, inviteUsername: '' })
+    }
+  })
+})
+
 describe('guessing passwords', () => {
   /** A registered account of its own, so the counts of other tests never add to its own. */
   async function account(): Promise<string> {

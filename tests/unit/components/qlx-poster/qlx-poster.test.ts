@@ -2,6 +2,8 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { makeServices } from '../../support/services'
 import { readClipboard } from '@platform/device/clipboard'
+import { readLog, clearLog } from '@platform/device/log'
+import { setProfile } from '@platform/device/profile'
 import { recordingContext } from './recording'
 import type { DrawData } from '@/components/qlx-poster/draw-data'
 
@@ -75,6 +77,24 @@ describe('the poster drawer', () => {
     expect(draws()).toBe(2)
     // one context for every drawing
     expect(drawn).toHaveLength(1)
+  })
+
+  it.each([
+    [true, '保存相册成功', true],
+    [false, JSON.stringify({ errMsg: 'saveImageToPhotosAlbum:fail auth denied' }), false],
+  ])('"保存海报" with the album writable %s saves the poster file under "正在保存..." and then says %s', async (writable, said, saved) => {
+    clearLog()
+    setProfile({ albumWritable: writable })
+    const prompts: string[] = []
+    const { showLoading, toast } = ctx.app
+    ctx.app.showLoading = (text?: string) => { prompts.push(String(text)); showLoading(text) }
+    ctx.app.toast = (text?: unknown, delay?: number) => { prompts.push(String(text)); toast(text, delay) }
+    const w = drawer({ canvasDrawData: description(), show_poster: true })
+    await vi.advanceTimersByTimeAsync(200)
+    await w.findAll('.qlx-poster__action').find((a) => a.text() === '保存海报')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(prompts).toEqual(['正在保存...', said])
+    expect(readLog().filter((e) => e.kind === 'saveAlbum')).toEqual([expect.objectContaining({ path: w.vm.poster_image, saved })])
   })
 
   it('shows no copy action for a poster without a QR code, and saves nothing before the picture exists', async () => {

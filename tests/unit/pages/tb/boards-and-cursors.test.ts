@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { boardPage, boardRequest, isPersonalBoard } from '@/pages/tb/boards'
 import { modelType } from '@/common/rules'
 import { LOOPHOLE_TABS, loopholeBody, loopholePage } from '@/pages/tb/loophole-goods'
-import { DOU_CATEGORIES, douBody, douPage } from '@/pages/tb/dou-list'
+import { DOU_CATEGORIES, douBody } from '@/pages/tb/dou-list'
+import { productsPage } from '@/pages/tb/paged-list'
 
 const device = { uuid: 'dev-1', model_type: 'android' }
 
@@ -80,8 +81,8 @@ describe('short-video goods', () => {
   })
 
   it('reads goods and cursor from a reply with code 200 only', () => {
-    expect(douPage({ code: 200, data: { products: [1, 2], minId: 3 } })).toEqual({ goods: [1, 2], minId: 3 })
-    expect(douPage({ code: 200, data: null })).toEqual({ goods: [], minId: undefined })
-    expect(douPage({ code: 1000, data: { products: [1] } })).toBeNull()
+    expect(productsPage({ code: 200, data: { products: [1, 2], minId: 3 } })).toEqual({ goods: [1, 2], minId: 3 })
+    expect(productsPage({ code: 200, data: null })).toEqual({ goods: [], minId: undefined })
+    expect(productsPage({ code: 1000, data: { products: [1] } })).toBeNull()
   })
 })

@@ -1,0 +1,55 @@
+// What the first page needs before it renders: the entry's scripts and styles with everything
+// they import statically, and the same for the first page of the page table, measured gzip.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+interface ManifestChunk { file: string; imports?: string[]; css?: string[] }
+type Manifest = Map<string, ManifestChunk>
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
+
+function chunkOf(v: unknown): ManifestChunk | null {
+  if (typeof v !== 'object' || v === null || !('file' in v) || typeof v.file !== 'string') return null
+  return { file: v.file, imports: 'imports' in v ? texts(v.imports) : [], css: 'css' in v ? texts(v.css) : [] }
+}
+
+/** The build's manifest (`build.manifest`): source key → its output chunk. */
+export function readManifest(outDir: string): Manifest {
+  const raw: unknown = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  if (typeof raw !== 'object' || raw === null) throw new Error('no build manifest')
+  const entries: [string, unknown][] = Object.entries(raw)
+  const out: Manifest = new Map()
+  for (const [key, value] of entries) {
+    const chunk = chunkOf(value)
+    if (chunk) out.set(key, chunk)
+  }
+  return out
+}
+
+/** The files a chunk loads before it runs: itself, its static imports and their styles. */
+export function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest.get(key)
+  if (!chunk) throw new Error(`${key} is not in the build`)
+  if (into.has(chunk.file)) return into
+  into.add(chunk.file)
+  for (const css of chunk.css ?? []) into.add(css)
+  for (const dep of chunk.imports ?? []) staticClosure(manifest, dep, into)
+  return into
+}
+
+/** The source of the first page in the page table (the app's entry page). */
+export function firstPageSource(pagesTs: string): string {
+  const m = /\(\)\s*=>\s*import\('\.\/(pages\/[^']+\.vue)'\)/.exec(pagesTs)
+  if (!m) throw new Error('no page loader in the page table')
+  return 'src/' + m[1]
+}
+
+export interface EntrySize { files: { file: string; gzipBytes: number }[]; gzipBytes: number }
+
+export function entrySize(outDir: string, firstPage: string): EntrySize {
+  const manifest = readManifest(outDir)
+  const files = [...staticClosure(manifest, firstPage, staticClosure(manifest, 'index.html'))]
+    .map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length }))
+  return { files, gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0) }
+}

@@ -1,0 +1,1 @@
+export function secretDigest(key: string | Buffer, value: string | number): string
