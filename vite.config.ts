@@ -9,6 +9,7 @@ import { configHosts } from './build/config-hosts.ts'
 import { devStandIn } from './build/dev-stand-in.ts'
 import { hybridInputs, hybridPages } from './build/hybrid-pages.ts'
 import { firstPagePreload } from './build/first-page.ts'
+import { noDevtools } from './build/no-devtools.ts'
 import { precompress } from './build/precompress.ts'
 import { postcssLocalFonts } from './build/local-fonts.ts'
 
@@ -18,7 +19,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const withTestApp = process.env.APP_TEST_BUILD === '1'
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), precompress()],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress()],
   publicDir: false,
   resolve: {
     alias: {

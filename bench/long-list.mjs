@@ -5,7 +5,7 @@ import { newPhone, swipeUp } from './phone.mjs'
 export const MARKS = [500, 1000, 2000]
 const CARD = '.app-page[data-route="pages/product/list"] .goods-card__title'
 /** how far the finger moves in each swipe; the fling after it carries the list about as far again */
-const SWIPE_PX = 400
+const SWIPE_PX = 500
 
 /** The DOM nodes and the JS heap after a full garbage collection. */
 async function weigh(page, cdp) {

@@ -32,7 +32,11 @@ if (!args.includes('--no-build')) {
 }
 
 const budgets = JSON.parse(readFileSync(join(here, 'budgets.json'), 'utf8'))
-const routes = [...readFileSync(join(root, 'src/pages.ts'), 'utf8').matchAll(/'(pages\/[\w/]+)': \(\) => import\(/g)].map((m) => m[1])
+// the views that are built, the entry page (the first of the page table) first
+const table = readFileSync(join(root, 'src/pages.ts'), 'utf8')
+const firstRoute = /const routes: PageDef\[\] = \[\s*\{ path: '([^']+)'/.exec(table)?.[1]
+const views = [...table.matchAll(/'(pages\/[\w/]+)': \(\) => import\(/g)].map((m) => m[1])
+const routes = [firstRoute, ...views.filter((r) => r !== firstRoute)]
 const results = { when: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs, viewport: '375x740' }
 results.sizes = measureSizes(outDir, routes)
 

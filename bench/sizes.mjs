@@ -10,12 +10,13 @@ export function gzipBytes(file) {
 }
 
 /** The files a manifest entry loads before it runs: its chunk, its static imports, their styles. */
-function closure(manifest, key, seen = new Set()) {
+function closure(manifest, key, seen = new Set(), visited = new Set()) {
   const chunk = manifest[key]
-  if (!chunk || seen.has(chunk.file)) return seen
+  if (!chunk || visited.has(key)) return seen
+  visited.add(key)
   seen.add(chunk.file)
   for (const css of chunk.css ?? []) seen.add(css)
-  for (const dep of chunk.imports ?? []) closure(manifest, dep, seen)
+  for (const dep of chunk.imports ?? []) closure(manifest, dep, seen, visited)
   return seen
 }
 
@@ -31,22 +32,29 @@ function weigh(outDir, files) {
 }
 
 /**
+ * The entry as the first page needs it before it renders: everything index.html loads, with the
+ * first page of the page table and what it imports (the figure the entry's size check reads);
+ * then each other page's own chunks beyond that.
  * @param {string} outDir the build
- * @param {string[]} routes the page routes with a view, e.g. "pages/product/list"
+ * @param {string[]} routes the page routes with a view, e.g. "pages/product/list"; the first is the entry page
  */
 export function measureSizes(outDir, routes) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
-  const entryFiles = closure(manifest, 'index.html')
+  const shellFiles = closure(manifest, 'index.html')
   // and whatever else index.html itself loads (scripts, module preloads, styles)
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
-  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.(?:js|css))"/g)) entryFiles.add(m[1])
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.(?:js|css))"/g)) shellFiles.add(m[1])
+  const first = `src/${routes[0]}.vue`
+  const entryFiles = closure(manifest, first, new Set(shellFiles))
+  const shell = weigh(outDir, shellFiles)
+  const firstPage = weigh(outDir, [...entryFiles].filter((f) => !shellFiles.has(f)))
   const entry = weigh(outDir, entryFiles)
   const pages = {}
-  for (const route of routes) {
+  for (const route of routes.slice(1)) {
     const key = `src/${route}.vue`
     if (!manifest[key]) continue
     const own = [...closure(manifest, key)].filter((f) => !entryFiles.has(f))
     pages[route] = weigh(outDir, own)
   }
-  return { entry, pages }
+  return { entry, shell, firstPage: { route: routes[0], ...firstPage }, pages }
 }

@@ -47,9 +47,16 @@ export function firstPageSource(pagesTs: string): string {
 
 export interface EntrySize { files: { file: string; gzipBytes: number }[]; gzipBytes: number }
 
+/** What index.html loads itself besides its entry module: scripts, module preloads, styles. */
+export function loadedByIndex(html: string): string[] {
+  return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+}
+
 export function entrySize(outDir: string, firstPage: string): EntrySize {
   const manifest = readManifest(outDir)
-  const files = [...staticClosure(manifest, firstPage, staticClosure(manifest, 'index.html'))]
+  const shell = staticClosure(manifest, 'index.html')
+  for (const file of loadedByIndex(readFileSync(join(outDir, 'index.html'), 'utf8'))) shell.add(file)
+  const files = [...staticClosure(manifest, firstPage, shell)]
     .map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length }))
   return { files, gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0) }
 }

@@ -3,7 +3,7 @@
 import { resolveFileUrl } from './device/files'
 
 // the viewer loads on first use
-const viewer = () => Promise.all([import('vant'), import('vant/es/image-preview/style/index')]).then(([m]) => m.showImagePreview)
+const viewer = () => import('./image-viewer').then((m) => m.showImagePreview)
 
 export interface PreviewOptions {
   /** the picture shown first: one of `urls`, or its index */

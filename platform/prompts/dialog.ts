@@ -1,3 +1,4 @@
-// Vant's dialog with its styles: loaded with the first modal prompt, not with the entry.
+// Vant's dialog with its styles: loaded with the first modal prompt or the first page that
+// places a dialog, not with the entry.
 import './dialog-style'
-export { showDialog } from 'vant'
+export { showDialog, Dialog } from 'vant'

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { entrySize, firstPageSource, staticClosure, readManifest } from '../../../build/entry-size'
+import { entrySize, firstPageSource, staticClosure, readManifest, loadedByIndex } from '../../../build/entry-size'
 
 const root = resolve(__dirname, '../../..')
 
@@ -27,5 +27,12 @@ describe('the entry', () => {
     expect(names.some((f) => f.endsWith('.css'))).toBe(true)
     expect(names).toEqual(expect.arrayContaining([...staticClosure(readManifest(outDir), first)]))
     expect(names).not.toContain(readManifest(outDir).get('src/pages/user/login.vue')?.file)
+  })
+
+  it('counts what index.html loads besides its entry module: the first page\'s route table', () => {
+    const loaded = loadedByIndex(readFileSync(join(outDir, 'index.html'), 'utf8'))
+    expect(loaded.some((f) => /^assets\/first-page-\w+\.js$/.test(f))).toBe(true)
+    const names = entrySize(outDir, 'src/pages/index/index.vue').files.map((f) => f.file)
+    expect(names).toEqual(expect.arrayContaining(loaded))
   })
 })
