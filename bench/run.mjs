@@ -1,7 +1,9 @@
 // npm run bench: builds the app for production, serves it with the stand-in on a free port and
 // measures it in Chromium as a slow phone would show it. Prints a table, marks every figure over
 // its budget (budgets.json) and writes the figures to bench/last-run.json.
-//   --runs N        loads of each page and long-list runs (5 by default, at least 5 for the record)
+//   --runs N        loads of each page and of its static copy (5 by default)
+//   --list-runs N   runs of the 2,000-card list (1 by default: one takes some 3 minutes with the
+//                   CPU slowed; 5 give its timings as median and maximum like the loads')
 //   --no-build      measure the build that is there
 //   --only loads|list|sizes
 import { execSync } from 'node:child_process'
@@ -22,6 +24,7 @@ const outDir = join(here, '.build')
 const args = process.argv.slice(2)
 const opt = (name) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined }
 const runs = Math.max(1, Number(opt('--runs') ?? 5))
+const listRuns = Math.max(1, Number(opt('--list-runs') ?? 1))
 const only = opt('--only')
 const wants = (part) => !only || only === part
 const progress = (text) => process.stderr.write(`\r\x1b[K${text}`)
@@ -50,8 +53,8 @@ if (wants('loads') || wants('list')) {
     if (wants('loads')) results.loads = await measureLoads(browser, baseURL, outDir, runs, progress)
     if (wants('list')) {
       results.longList = []
-      for (let run = 0; run < runs; run++) {
-        progress(`long list ${run + 1}/${runs}`)
+      for (let run = 0; run < listRuns; run++) {
+        progress(`long list ${run + 1}/${listRuns}`)
         results.longList.push(await growList(browser, baseURL))
       }
       results.longListMarks = MARKS
