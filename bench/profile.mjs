@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { buildServer } from '../server/app.js'
+import { startStandIn } from './server.mjs'
 import { launch, newPhone, swipeUp } from './phone.mjs'
 import { PAGES } from './loads.mjs'
 
@@ -49,9 +49,8 @@ function summarise(profile) {
   return `self time by function:\n${top(byFn, 30)}\n\nself time by file:\n${top(byFile, 15)}`
 }
 
-const server = await buildServer({ distDir: outDir, listPages: 200 })
-await server.listen({ port: 0, host: '127.0.0.1' })
-const baseURL = `http://127.0.0.1:${server.server.address().port}`
+const server = await startStandIn(outDir)
+const { baseURL } = server
 const browser = await launch()
 try {
   const spec = what === 'scroll' ? PAGES[1] : PAGES.find((p) => p.name === (arg ?? 'goods list'))

@@ -10,7 +10,7 @@ import { execSync } from 'node:child_process'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { buildServer } from '../server/app.js'
+import { startStandIn } from './server.mjs'
 import { measureSizes } from './sizes.mjs'
 import { measureLoads } from './loads.mjs'
 import { growList, MARKS } from './long-list.mjs'
@@ -44,10 +44,8 @@ const results = { when: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, run
 results.sizes = measureSizes(outDir, routes)
 
 if (wants('loads') || wants('list')) {
-  // every goods list 200 pages of 10 long: the long list's run needs them, the first pages are the fixture's
-  const server = await buildServer({ distDir: outDir, listPages: 200 })
-  await server.listen({ port: 0, host: '127.0.0.1' })
-  const baseURL = `http://127.0.0.1:${server.server.address().port}`
+  const server = await startStandIn(outDir)
+  const { baseURL } = server
   const browser = await launch()
   try {
     if (wants('loads')) results.loads = await measureLoads(browser, baseURL, outDir, runs, progress)
