@@ -19,7 +19,7 @@ const kinds = new WeakMap<HTMLInputElement, KeyboardKind>()
 /** the field's own maxlength, counted on what is kept */
 const limits = new WeakMap<HTMLInputElement, number>()
 
-function keep(el: HTMLInputElement, e: Event): void {
+function filterInput(el: HTMLInputElement, e: Event): void {
   // a word still being composed (pinyin) is judged once it is done
   if ((e as InputEvent).isComposing) return
   const kind = kinds.get(el)
@@ -43,7 +43,7 @@ function keep(el: HTMLInputElement, e: Event): void {
 export const vKeyboard: Directive<HTMLInputElement, KeyboardKind> = {
   created(el, binding) {
     kinds.set(el, binding.value)
-    el.addEventListener('input', (e) => keep(el, e), { capture: true })
+    el.addEventListener('input', (e) => filterInput(el, e), { capture: true })
   },
   mounted(el) {
     const max = el.maxLength

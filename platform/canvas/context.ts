@@ -67,7 +67,8 @@ const DEFAULT_FAMILY = 'sans-serif'
 /** Each canvas replays its draws in the order they were asked for. */
 const queues = new Map<string, Promise<void>>()
 
-function rootOf(owner: CanvasOwner): ParentNode {
+/** Where the owner's canvases are looked for: around its view's root, or the whole page. */
+function searchRootOf(owner: CanvasOwner): ParentNode {
   const el = owner?.$el
   if (el instanceof Element) return el.parentElement ?? el
   // a component with several roots starts with a placeholder node
@@ -79,7 +80,7 @@ function rootOf(owner: CanvasOwner): ParentNode {
 export function findCanvas(canvasId: string, owner?: CanvasOwner): HTMLCanvasElement | null {
   if (typeof document === 'undefined') return null
   const sel = `canvas[canvas-id="${CSS.escape(canvasId)}"]`
-  return (rootOf(owner).querySelector(sel) as HTMLCanvasElement | null) ?? (document.querySelector(sel) as HTMLCanvasElement | null)
+  return (searchRootOf(owner).querySelector(sel) as HTMLCanvasElement | null) ?? (document.querySelector(sel) as HTMLCanvasElement | null)
 }
 
 /** Waits for the draws already asked of that canvas. */

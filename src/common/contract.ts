@@ -1,6 +1,7 @@
 // The global page contract: entry keys of the query (invite, q, gotoLink), the
 // signed-in-user gate before a page's `init`, and the footer icon on every show.
 import type { ComponentPublicInstance } from 'vue'
+import { isSignedIn } from '@/common/rules'
 import type { AppContext } from './context'
 import type { Rec } from './api/types'
 import { decodeOnce } from './rules'
@@ -29,7 +30,7 @@ export function pageContract(ctx: AppContext) {
       }
       setTimeout(() => {
         const page = this
-        const signedIn = ctx.store.state.userInfo?.id
+        const signedIn = isSignedIn(ctx.store.state.userInfo)
         if (page.no_user && !signedIn) return
         if (signedIn) {
           if (typeof page.init === 'function') page.init()

@@ -32,6 +32,11 @@ export function decodeOnce(v: unknown): string {
   try { return decodeURIComponent(text) } catch { return text }
 }
 
+/** A user record of a signed-in user: it has an id (the store's `userInfo` is empty when signed out). */
+export function isSignedIn<T>(user: T | null | undefined): user is T & { id: unknown } {
+  return isRecord(user) && !isBlank(user.id)
+}
+
 /** The rule the session applies to a user record from the server: it needs an `id` and a `phone`. */
 export function isAcceptedUser(record: unknown): boolean {
   return isRecord(record) && record.id != null && record.phone != null
@@ -66,6 +71,18 @@ export function isAbsolute(link: string): boolean {
 export function decimal(v: unknown, fallback = Number.NaN): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number.parseFloat(v) : Number.NaN
   return Number.isFinite(n) ? n : fallback
+}
+
+/** The route of the product page of an item of a platform ("tb", "jd", "pdd"). */
+export function productPage(type: unknown, id: unknown): string {
+  return '/pages/product/product?type=' + encodeURIComponent(textOf(type)) + '&id=' + encodeURIComponent(textOf(id))
+}
+
+/** A member level as a number, or null when none is given (or it is no number). */
+export function levelOf(level: unknown): number | null {
+  if (isBlank(level)) return null
+  const n = Number(level)
+  return Number.isFinite(n) ? n : null
 }
 
 /** What the device reports to the goods services: "pad" on an iPad, else the platform of the system information. */

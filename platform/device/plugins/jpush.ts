@@ -22,7 +22,7 @@ function identity(): Identity {
   return readDevice<Identity>('push', { alias: '', tags: [] })
 }
 
-function keep(id: Identity): void {
+function saveIdentity(id: Identity): void {
   writeDevice('push', id)
 }
 
@@ -48,27 +48,27 @@ export const jpush = {
     const alias = opts?.alias
     const ok = typeof alias === 'string' && alias !== ''
     record('push', { op: 'setAlias', alias, ok })
-    if (ok) keep({ ...identity(), alias })
+    if (ok) saveIdentity({ ...identity(), alias })
     later(() => cb?.(ok ? { code: 0, sequence: opts.sequence, alias } : { code: 6002, sequence: opts?.sequence, message: 'invalid alias' }))
   },
 
   deleteAlias(opts?: { sequence?: number }, cb?: Cb<PushAnswer>): void {
     record('push', { op: 'deleteAlias' })
-    keep({ ...identity(), alias: '' })
+    saveIdentity({ ...identity(), alias: '' })
     later(() => cb?.({ code: 0, sequence: opts?.sequence }))
   },
 
   setTags(opts: { tags: string[]; sequence?: number }, cb?: Cb<PushAnswer>): void {
     const ok = validTags(opts?.tags)
     record('push', { op: 'setTags', tags: opts?.tags, ok })
-    if (ok) keep({ ...identity(), tags: [...opts.tags] })
+    if (ok) saveIdentity({ ...identity(), tags: [...opts.tags] })
     later(() => cb?.(ok ? { code: 0, sequence: opts.sequence, tags: opts.tags } : { code: 6001, sequence: opts?.sequence, message: 'invalid tags' }))
   },
 
   deleteTags(opts: { tags: string[]; sequence?: number }, cb?: Cb<PushAnswer>): void {
     const ok = validTags(opts?.tags)
     record('push', { op: 'deleteTags', tags: opts?.tags, ok })
-    if (ok) keep({ ...identity(), tags: identity().tags.filter((t) => !opts.tags.includes(t)) })
+    if (ok) saveIdentity({ ...identity(), tags: identity().tags.filter((t) => !opts.tags.includes(t)) })
     later(() => cb?.(ok ? { code: 0, sequence: opts.sequence, tags: opts.tags } : { code: 6001, sequence: opts?.sequence, message: 'invalid tags' }))
   },
 

@@ -4,7 +4,7 @@ import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import { settings, isUnder } from '@/settings'
 import { config, type AppContext } from '@/common/context'
-import { isBlank, isOkReply, isRecord } from '@/common/rules'
+import { isBlank, isOkReply, isRecord, productPage } from '@/common/rules'
 import type { ReplyEnvelope } from '@/common/api/types'
 
 type LinkFields = Record<string, unknown>
@@ -94,7 +94,7 @@ export function createLinks(ctx: AppContext): Links {
     if (!isBlank(linkParams.ajax)) { followReply(link, linkParams); return }
 
     if (!isBlank(linkParams.productId)) {
-      platform.navigateTo({ url: `/pages/product/product?type=${encodeURIComponent(String(url))}&id=${encodeURIComponent(String(linkParams.productId))}` })
+      platform.navigateTo({ url: productPage(url, linkParams.productId) })
       return
     }
 

@@ -3,7 +3,7 @@
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
-import { isBlank, isOkReply, isRecord } from '@/common/rules'
+import { isBlank, isOkReply, isRecord, isSignedIn } from '@/common/rules'
 import { isSuccess } from '@/common/api/request'
 import { formatTime } from './format'
 import type { Background } from './interface'
@@ -42,7 +42,7 @@ function storedRecord(value: unknown): Record<string, unknown> {
 }
 
 export function createBackground(ctx: AppContext): Background {
-  const signedIn = () => !isBlank(ctx.store.state.userInfo?.id)
+  const signedIn = () => isSignedIn(ctx.store.state.userInfo)
 
   function installResource(link: string): void {
     platform.downloadFile({

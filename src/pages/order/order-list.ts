@@ -1,6 +1,6 @@
 // The order centre's tabs, its one request per load, and how a reply's orders are read and shown.
 import type { Platform } from '@/common/api/types'
-import { isBlank, isRecord, textOf } from '@/common/rules'
+import { isBlank, isRecord, productPage, textOf } from '@/common/rules'
 import { formatTime } from '@/common/utils/format'
 
 export const ORDER_PATH = 'app/order/findByUserId'
@@ -113,9 +113,9 @@ export function isElemeOrder(card: OrderCard, platform: OrderTab): boolean {
  * The product page of an order: the first run of lower-case letters of `itemId` is the
  * platform, the digits at its end the item id ("tb123" → type tb, id 123). Null when either is missing.
  */
-export function productRoute(itemId: string): string | null {
+export function orderItemRoute(itemId: string): string | null {
   const type = /[a-z]+/.exec(itemId)?.[0]
   const id = /\d+$/.exec(itemId)?.[0]
   if (!type || !id) return null
-  return '/pages/product/product?type=' + encodeURIComponent(type) + '&id=' + encodeURIComponent(id)
+  return productPage(type, id)
 }

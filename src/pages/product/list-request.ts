@@ -44,7 +44,7 @@ const TB_SEARCH: Codes<number> = [0, 2, [4, 5], 6]
 const TB_CATEGORY: Codes<number> = [0, 4, [1, 2], 5]
 const JD: Codes<[string, string]> = [['', 'desc'], ['inOrderCount30Days', 'desc'], [['price', 'asc'], ['price', 'desc']], ['commissionShare', 'desc']]
 
-function pick<T extends Code>(codes: Codes<T>, filterIndex: number, priceOrder: number): T {
+function sortCode<T extends Code>(codes: Codes<T>, filterIndex: number, priceOrder: number): T {
   if (filterIndex === 2) return codes[2][priceOrder === 2 ? 1 : 0]
   return (codes[filterIndex as 0 | 1 | 3] ?? codes[0]) as T
 }
@@ -95,7 +95,7 @@ export function listRequest(q: ListQuery): ListRequest {
     return {
       family: 'publicRequest',
       path: 'tanglinfang/app/pdd/goodsList',
-      body: { pageNum: page, pageSize, sort_type: pick(PDD, filterIndex, priceOrder), cid: q.cate.pddId, keyWords: q.search_key },
+      body: { pageNum: page, pageSize, sort_type: sortCode(PDD, filterIndex, priceOrder), cid: q.cate.pddId, keyWords: q.search_key },
       items: itemsOf,
     }
   }
@@ -103,7 +103,7 @@ export function listRequest(q: ListQuery): ListRequest {
     return {
       family: 'publicRequest',
       path: 'tlf-tb/search',
-      body: { minId: page, sort: pick(TB_SEARCH, filterIndex, priceOrder), tbP: page, isTmall: 0, isCoupon: 0, limitRate: 0, keywords: q.search_key },
+      body: { minId: page, sort: sortCode(TB_SEARCH, filterIndex, priceOrder), tbP: page, isTmall: 0, isCoupon: 0, limitRate: 0, keywords: q.search_key },
       items: productsOf,
     }
   }
@@ -111,11 +111,11 @@ export function listRequest(q: ListQuery): ListRequest {
     return {
       family: 'publicRequest',
       path: 'tlf-tb/findHdkProducts',
-      body: { nav: 1, minId: page, pageSize, sort: pick(TB_CATEGORY, filterIndex, priceOrder), cid: q.cate.tbId },
+      body: { nav: 1, minId: page, pageSize, sort: sortCode(TB_CATEGORY, filterIndex, priceOrder), cid: q.cate.tbId },
       items: productsOf,
     }
   }
-  const [sortName, sort] = pick(JD, filterIndex, priceOrder)
+  const [sortName, sort] = sortCode(JD, filterIndex, priceOrder)
   const body: Record<string, unknown> = { pageIndex: page, pageSize, sortName, sort, keyword: q.search_key, ...q.pl_param }
   const jdId = q.cate.jdId
   if (!isBlank(jdId)) {

@@ -1,6 +1,6 @@
 // Browsing records and favourites: the user-item key, the rows as the page shows them,
 // and the requests of the list.
-import { decimal, isRecord, textOf } from '@/common/rules'
+import { decimal, isRecord, productPage, textOf } from '@/common/rules'
 
 export type ListKind = 'scan' | 'collect'
 
@@ -79,5 +79,5 @@ export function selectedIds(rows: readonly RecordRow[]): string {
 /** The product page of a row, or nothing for a key that names no item. */
 export function productRoute(item: RecordItem): string {
   const key = readItemKey(item.itemId)
-  return key ? '/pages/product/product?type=' + key.platform + '&id=' + key.id : ''
+  return key ? productPage(key.platform, key.id) : ''
 }

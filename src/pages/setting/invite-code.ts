@@ -35,13 +35,6 @@ export function rulesOf(statusCode: number, body: unknown): string {
   return statusCode === 200 && typeof body === 'string' && body.trim() !== '' ? body : ''
 }
 
-/** A user record's level as a number, or null when it has none. */
-export function levelOf(level: unknown): number | null {
-  if (isBlank(level)) return null
-  const n = Number(level)
-  return Number.isFinite(n) ? n : null
-}
-
 /** Below the free level a custom code is paid for; a user without a level pays nothing. */
 export function pays(level: number | null): boolean {
   return level !== null && level < FREE_FROM_LEVEL

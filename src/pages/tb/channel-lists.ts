@@ -6,7 +6,7 @@ import { decodeOnce, isBlank, isRecord } from '@/common/rules'
 import type { Platform } from '@/common/api/types'
 import {
   ALL_CATEGORY, categoryById, classListOf, itemsOf, jdBoard, listPlatform, listRequest, nextPriceOrder, productsOf,
-  sameCategory as sameListCategory, type Category,
+  sameCategory, type Category,
 } from '@/pages/product/list-request'
 import { boardNextPage, pageNumber, type Cursor } from './paged-list'
 
@@ -41,8 +41,8 @@ export function isSlot(s: Selection): s is HourSlot {
 }
 
 /** True when the row stands for the same category of the platform as the chosen one; a slot is none. */
-export function sameCategory(row: Category, chosen: Selection, appType: Platform): boolean {
-  return !isSlot(chosen) && sameListCategory(row, chosen, appType)
+export function isChosenCategory(row: Category, chosen: Selection, appType: Platform): boolean {
+  return !isSlot(chosen) && sameCategory(row, chosen, appType)
 }
 
 /** What the route's query asks of a channel list. */

@@ -50,7 +50,7 @@ const TARGET_KEYS: readonly TargetKey[] = [
 ]
 const PARENT_KEYS: readonly ParentKey[] = ['headUrl', 'nickName', 'levelName', 'phone', 'weixinNumber']
 
-function pick<K extends string>(v: unknown, keys: readonly K[]): Fields<K> | null {
+function fieldsOf<K extends string>(v: unknown, keys: readonly K[]): Fields<K> | null {
   if (!isRecord(v)) return null
   const out: Fields<K> = {}
   for (const k of keys) if (k in v) out[k] = v[k]
@@ -63,19 +63,12 @@ export function readRights(data: unknown): RightsRecord {
   return {
     userHead: d.userHead,
     nickName: d.nickName,
-    rights: pick(d.rights, RIGHTS_KEYS) ?? {},
-    nextRights: pick(d.nextRights, NEXT_RIGHTS_KEYS),
-    nextCondition: pick(d.nextCondition, TARGET_KEYS),
-    condition: pick(d.condition, TARGET_KEYS),
-    parent: pick(d.parent, PARENT_KEYS) ?? {},
+    rights: fieldsOf(d.rights, RIGHTS_KEYS) ?? {},
+    nextRights: fieldsOf(d.nextRights, NEXT_RIGHTS_KEYS),
+    nextCondition: fieldsOf(d.nextCondition, TARGET_KEYS),
+    condition: fieldsOf(d.condition, TARGET_KEYS),
+    parent: fieldsOf(d.parent, PARENT_KEYS) ?? {},
   }
-}
-
-/** The member level of the record, or null before the reply (or when it names none). */
-export function levelOf(rights: Rights): number | null {
-  if (isBlank(rights.level)) return null
-  const n = decimal(rights.level)
-  return Number.isFinite(n) ? n : null
 }
 
 /** A target or right counts as set when it is present and not 0. */

@@ -1,6 +1,6 @@
 // What the web page shows for an address: the user's details go to two known pages only, each
 // recognised by its parsed origin and path, never by the address merely containing them.
-import { isFilled, textOf } from '@/common/rules'
+import { isSignedIn, textOf } from '@/common/rules'
 import type { UserInfo } from '@/common/api/types'
 
 export const FIRST_ORDER_PATH = '/outline/html/firstorder.html'
@@ -27,10 +27,6 @@ function samePage(a: URL, b: URL): boolean {
   return a.origin === b.origin && a.pathname === b.pathname
 }
 
-function signedIn(user: UserInfo | undefined): user is UserInfo {
-  return !!user && isFilled(user.id)
-}
-
 function append(address: string, key: string, value: string): string {
   return address + (address.includes('?') ? '&' : '?') + key + '=' + encodeURIComponent(value)
 }
@@ -54,7 +50,7 @@ export function isFirstOrderPage(address: string, appWebUrl: string): boolean {
 
 /** The address to show, with the signed-in user's details for the chat and the first-order page. */
 export function webAddress(address: string, user: UserInfo | undefined, s: AddressSettings): string {
-  if (!signedIn(user)) return address
+  if (!isSignedIn(user)) return address
   if (isChatWidget(address, s.serviceChatUrl)) return append(address, 'metadata', chatMetadata(user, s.selfName))
   if (isFirstOrderPage(address, s.appWebUrl)) {
     const tbpid = textOf(user.tbpid)

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  PLATFORM_TABS, STATE_TABS, orderListBody, orderCard, productRoute, isElemeOrder, hasNextPage, replyOrders, type SettleFilter,
+  PLATFORM_TABS, STATE_TABS, orderListBody, orderCard, orderItemRoute, isElemeOrder, hasNextPage, replyOrders, type SettleFilter,
 } from '@/pages/order/order-list'
 
 describe('order list requests', () => {
@@ -70,10 +70,10 @@ describe('the product of an order', () => {
     // the first run of letters, the digits at the end
     ['tb12ab345', '/pages/product/product?type=tb&id=345'],
   ])('%s opens %s', (itemId, route) => {
-    expect(productRoute(itemId)).toBe(route)
+    expect(orderItemRoute(itemId)).toBe(route)
   })
 
   it.each(['', '123', 'tb', 'tb123x', 'TB123'])('"%s" has no product', (itemId) => {
-    expect(productRoute(itemId)).toBeNull()
+    expect(orderItemRoute(itemId)).toBeNull()
   })
 })

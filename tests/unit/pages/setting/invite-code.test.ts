@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { BUILT_IN_NOTES, codeRefusal, codeSet, levelOf, popupTitle, priceOf, rulesLink, rulesOf, setCodeBody } from '@/pages/setting/invite-code'
+import { BUILT_IN_NOTES, codeRefusal, codeSet, popupTitle, priceOf, rulesLink, rulesOf, setCodeBody } from '@/pages/setting/invite-code'
+import { levelOf } from '@/common/rules'
 
 describe('typed custom codes', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  ALL_CATEGORY, HOUR_SLOTS, START_SLOT, categoryById, flashSaleRequest, freeShippingRequest, nextPriceOrder, readChannelQuery, sameCategory,
+  ALL_CATEGORY, HOUR_SLOTS, START_SLOT, categoryById, flashSaleRequest, freeShippingRequest, nextPriceOrder, readChannelQuery, isChosenCategory,
   type Category, type ChannelState,
 } from '@/pages/tb/channel-lists'
 import config from '@/static/config.json'
@@ -142,10 +142,10 @@ describe('query keys of the channel lists', () => {
   })
 
   it('a category row is the current one by the platform\'s own id; a slot matches no row', () => {
-    expect(sameCategory(row('全部'), ALL_CATEGORY, 'jd')).toBe(true)
-    expect(sameCategory(row('女装'), row('女装'), 'pdd')).toBe(true)
-    expect(sameCategory(row('女装'), ALL_CATEGORY, 'tb')).toBe(false)
-    expect(sameCategory(row('全部'), START_SLOT, 'tb')).toBe(false)
+    expect(isChosenCategory(row('全部'), ALL_CATEGORY, 'jd')).toBe(true)
+    expect(isChosenCategory(row('女装'), row('女装'), 'pdd')).toBe(true)
+    expect(isChosenCategory(row('女装'), ALL_CATEGORY, 'tb')).toBe(false)
+    expect(isChosenCategory(row('全部'), START_SLOT, 'tb')).toBe(false)
     expect(categoryById(rows, 'pdd', '8439')?.name).toBe('女装')
     expect(categoryById(rows, 'jd', '')).toBeUndefined()
   })

@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import {
-  contactOf, countProgress, emptyRights, keepLine, levelOf, nextUnits, ownUnits, popupLines, progressRows, readRights, rightsInviteCode,
+  contactOf, countProgress, emptyRights, keepLine, nextUnits, ownUnits, popupLines, progressRows, readRights, rightsInviteCode,
   upgradeLine, type Segment,
 } from '@/pages/team/equity'
+import { levelOf } from '@/common/rules'
 
 const words = (segments: Segment[]) => segments.map((s) => s.text).join('')
 const strongs = (segments: Segment[]) => segments.filter((s) => s.strong).map((s) => s.text)
@@ -128,7 +129,7 @@ describe('rights units', () => {
 describe('the rights record', () => {
   it('before the reply: no level, the next rights group with empty values, no upgrade block', () => {
     const r = emptyRights()
-    expect(levelOf(r.rights)).toBeNull()
+    expect(levelOf(r.rights.level)).toBeNull()
     expect(r.nextRights).toEqual({})
     expect(r.nextCondition).toBeNull()
   })
@@ -137,12 +138,12 @@ describe('the rights record', () => {
     const r = readRights({ userHead: 'h.png', nickName: '小橙', rights: { level: 3, name: '运营商', extra: 1 }, parent: { nickName: '果园主', phone: 1 } })
     expect(r.rights).toEqual({ level: 3, name: '运营商' })
     expect([r.nextRights, r.nextCondition, r.condition]).toEqual([null, null, null])
-    expect(levelOf(r.rights)).toBe(3)
+    expect(levelOf(r.rights.level)).toBe(3)
     expect(contactOf(r.parent)).toEqual({ headUrl: '', nickName: '果园主', levelName: '', phone: '1', weixinNumber: '' })
   })
 
   it.each([[0, 0], ['2', 2], ['', null], [undefined, null], ['x', null]])('level %j reads as %j', (level, read) => {
-    expect(levelOf({ level })).toBe(read)
+    expect(levelOf(level)).toBe(read)
   })
 
   it('offers the custom invite code first, else the system one', () => {
