@@ -1,21 +1,15 @@
 // @vitest-environment node
 // The stand-in's account settings: what it refuses when binding WeChat or a payout account,
 // changing the phone or resetting the password.
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
+import { useStandIn } from '../support/stand-in'
 
 /** What these tests use of the stand-in (a plain JavaScript module). */
 interface Server {
   inject(req: { method: string; url: string; headers?: Record<string, string>; payload?: unknown; query?: Record<string, string> }): Promise<{ json(): unknown }>
   close(): Promise<void>
 }
-let app: Server
-
-const serverModule = '../../../server/app.js'
-beforeAll(async () => {
-  const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: { distDir: string; testControls?: boolean }) => Promise<Server> }
-  app = await buildServer({ distDir: '/nonexistent', testControls: true })
-}, 60000)
-afterAll(async () => { await app.close() })
+const app = useStandIn<Server>({ testControls: true })
 
 interface Reply { code?: number; retCode?: number; msg?: string; message?: string; data: unknown }
 
@@ -24,7 +18,7 @@ let seq = 0
 const device = () => `unit-settings-${process.pid}-${++seq}`
 
 async function form(path: string, body: Record<string, string>, phone: string): Promise<Reply> {
-  const res = await app.inject({
+  const res = await app().inject({
     method: 'POST', url: '/maker-api/' + path,
     headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: 'phone=' + phone },
     payload: new URLSearchParams(body).toString(),
@@ -33,20 +27,20 @@ async function form(path: string, body: Record<string, string>, phone: string): 
 }
 
 async function tlf(path: string, body: Record<string, string>, phone: string): Promise<Reply> {
-  const res = await app.inject({ method: 'POST', url: '/maker-api/tanglinfang/' + path, headers: { 'content-type': 'application/json', cookie: 'phone=' + phone }, payload: body })
+  const res = await app().inject({ method: 'POST', url: '/maker-api/tanglinfang/' + path, headers: { 'content-type': 'application/json', cookie: 'phone=' + phone }, payload: body })
   return res.json() as Reply
 }
 
 /** The code of the last SMS the carrier delivered to this simulated phone. */
 async function lastCode(phone: string): Promise<string> {
-  const res = await app.inject({ method: 'GET', url: '/__stand-in/sms?phone=' + encodeURIComponent(phone) })
+  const res = await app().inject({ method: 'GET', url: '/__stand-in/sms?phone=' + encodeURIComponent(phone) })
   const list = res.json() as { text: string }[]
   return /(\d{6})/.exec(list.at(-1)?.text ?? '')?.[1] ?? ''
 }
 
 /** The sign-in code WeChat hands the phone for an account. */
 async function weixinCode(unionId: string, openId: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__stand-in/weixin/code', headers: { 'content-type': 'application/json' }, payload: { unionId, openId } })
+  const res = await app().inject({ method: 'POST', url: '/__stand-in/weixin/code', headers: { 'content-type': 'application/json' }, payload: { unionId, openId } })
   return (res.json() as { code: string }).code
 }
 

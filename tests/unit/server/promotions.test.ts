@@ -1,20 +1,14 @@
 // @vitest-environment node
 // The stand-in's promotion links: Pinduoduo red-packet and mall links of a user's channel, and
 // the Ele.me activity under the maker's promotion scene.
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
+import { useStandIn } from '../support/stand-in'
 
 interface Server {
   inject(req: { method: string; url: string; headers?: Record<string, string>; payload?: unknown }): Promise<{ json(): unknown }>
   close(): Promise<void>
 }
-let app: Server
-
-const serverModule = '../../../server/app.js'
-beforeAll(async () => {
-  const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: { distDir: string; testControls?: boolean }) => Promise<Server> }
-  app = await buildServer({ distDir: '/nonexistent', testControls: true })
-}, 60000)
-afterAll(async () => { await app.close() })
+const app = useStandIn<Server>({ testControls: true })
 
 interface UrlList { urlList: { shortUrl: string }[] }
 interface Reply {
@@ -24,12 +18,12 @@ interface Reply {
 }
 
 async function tokenOf(userId: number): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__stand-in/session', payload: { userId } })
+  const res = await app().inject({ method: 'POST', url: '/__stand-in/session', payload: { userId } })
   return (res.json() as { token: string }).token
 }
 
 async function form(path: string, body: Record<string, string>): Promise<Reply> {
-  const res = await app.inject({
+  const res = await app().inject({
     method: 'POST', url: '/maker-api/' + path,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams(body).toString(),

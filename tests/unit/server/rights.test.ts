@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The stand-in's member programme: the rights record by the user's own level and team, and the
 // custom invite code, priced by the server and set once.
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
+import { useStandIn } from '../support/stand-in'
 
 interface User { id: number; level: number; inviteCode: string; myInviteCode: string }
 interface Charge { code: string; price: number }
@@ -11,19 +12,12 @@ interface Server {
   close(): Promise<void>
   standIn: { users: User[]; customCodeCharges: Map<number, Charge> }
 }
-let app: Server
-
-const serverModule = '../../../server/app.js'
-beforeAll(async () => {
-  const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: { distDir: string; testControls?: boolean }) => Promise<Server> }
-  app = await buildServer({ distDir: '/nonexistent', testControls: true })
-}, 60000)
-afterAll(async () => { await app.close() })
+const app = useStandIn<Server>({ testControls: true })
 
 interface Reply { code?: number; retCode?: number; message?: string; data: any }
 
 async function tlf(path: string, body: Record<string, unknown>): Promise<Reply> {
-  const res = await app.inject({ method: 'POST', url: '/maker-api/tanglinfang/' + path, headers: { 'content-type': 'application/json' }, payload: body })
+  const res = await app().inject({ method: 'POST', url: '/maker-api/tanglinfang/' + path, headers: { 'content-type': 'application/json' }, payload: body })
   return res.json() as Reply
 }
 
@@ -31,9 +25,9 @@ let seq = 0
 /** A user of this server alone, at a level, with a session. */
 async function userAt(level: number): Promise<{ token: string; user: User }> {
   const user: User = { id: 5000 + ++seq, level, inviteCode: 'U' + seq + 'CODE', myInviteCode: '' }
-  app.standIn.users.push({ phone: '1390000' + String(seq).padStart(4, '0'), nickname: '测试' + seq, ...user } as User)
-  const res = await app.inject({ method: 'POST', url: '/__stand-in/session', payload: { userId: user.id } })
-  return { token: (res.json() as { token: string }).token, user: app.standIn.users.find((u) => u.id === user.id)! }
+  app().standIn.users.push({ phone: '1390000' + String(seq).padStart(4, '0'), nickname: '测试' + seq, ...user } as User)
+  const res = await app().inject({ method: 'POST', url: '/__stand-in/session', payload: { userId: user.id } })
+  return { token: (res.json() as { token: string }).token, user: app().standIn.users.find((u) => u.id === user.id)! }
 }
 
 describe('stand-in custom invite code', () => {
@@ -53,17 +47,17 @@ describe('stand-in custom invite code', () => {
     const { token, user } = await userAt(2)
     const reply = await tlf('app/userBase/setMyInviteCode', { token, myInviteCode: '246801', money: 1 })
     expect(reply).toMatchObject({ retCode: 200, data: { myInviteCode: '246801' } })
-    expect(app.standIn.customCodeCharges.get(user.id)).toMatchObject({ code: '246801', price: 3000 })
+    expect(app().standIn.customCodeCharges.get(user.id)).toMatchObject({ code: '246801', price: 3000 })
     expect(user.myInviteCode).toBe('246801')
     // the user record the app reloads holds it
-    const me = (await app.inject({ method: 'POST', url: '/maker-api/app/user/getUserInfo', headers: { 'content-type': 'application/json' }, payload: { token } })).json() as Reply
+    const me = (await app().inject({ method: 'POST', url: '/maker-api/app/user/getUserInfo', headers: { 'content-type': 'application/json' }, payload: { token } })).json() as Reply
     expect(me.data.myInviteCode).toBe('246801')
   })
 
   it('a top-level user pays nothing, even when the app names a price', async () => {
     const { token, user } = await userAt(3)
     expect((await tlf('app/userBase/setMyInviteCode', { token, myInviteCode: '135790', money: 3000 })).retCode).toBe(200)
-    expect(app.standIn.customCodeCharges.has(user.id)).toBe(false)
+    expect(app().standIn.customCodeCharges.has(user.id)).toBe(false)
   })
 
   it('sets a code once, and never one that another user holds', async () => {
@@ -84,7 +78,7 @@ describe('stand-in custom invite code', () => {
 })
 
 describe('stand-in rights record', () => {
-  const session = async (userId: number) => ((await app.inject({ method: 'POST', url: '/__stand-in/session', payload: { userId } })).json() as { token: string }).token
+  const session = async (userId: number) => ((await app().inject({ method: 'POST', url: '/__stand-in/session', payload: { userId } })).json() as { token: string }).token
 
   it('a level-1 user: own and next rights, both task blocks with progress from the team, the superior', async () => {
     const { retCode, data } = await tlf('app/me/myRights', { token: await session(13) })

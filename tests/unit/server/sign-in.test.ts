@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The stand-in's sign-in as strict as the maker's server: proofs it issued itself, used once,
 // for the account they name, in time; a limit on guessed SMS codes and passwords.
-import { describe, it, expect, beforeAll, afterAll, afterEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
+import { useStandIn } from '../support/stand-in'
 
 interface Reply { code: number; msg: string; data: { token?: string; user?: { id: number; phone: string; wxunionid: string } } | null }
 interface Server {
@@ -9,14 +10,8 @@ interface Server {
   close(): Promise<void>
 }
 
-const serverModule = '../../../server/app.js'
-let app: Server
-beforeAll(async () => {
-  const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: object) => Promise<Server> }
-  // as under `npm start`: no test controls; the phones' vendors and SMS inbox answer all the same
-  app = await buildServer({ distDir: '/nonexistent', testControls: false })
-})
-afterAll(async () => { await app.close() })
+// as under `npm start`: no test controls; the phones' vendors and SMS inbox answer all the same
+const app = useStandIn<Server>({ testControls: false })
 afterEach(() => { vi.useRealTimers() })
 
 let seq = 0
@@ -26,7 +21,7 @@ const device = () => `unit-${process.pid}-${++seq}`
 const newNumber = () => '136' + String(Date.now() % 1e8).padStart(8, '0').slice(-4) + String(++seq).padStart(4, '0')
 
 async function post(path: string, body: Record<string, string>, phone = 'unit'): Promise<Reply> {
-  const res = await app.inject({
+  const res = await app().inject({
     method: 'POST', url: '/maker-api/' + path,
     headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: 'phone=' + phone },
     payload: new URLSearchParams(body).toString(),
@@ -35,7 +30,7 @@ async function post(path: string, body: Record<string, string>, phone = 'unit'):
 }
 
 async function vendor(path: string, body: Record<string, string>): Promise<Record<string, string>> {
-  const res = await app.inject({ method: 'POST', url: '/__stand-in/' + path, payload: body })
+  const res = await app().inject({ method: 'POST', url: '/__stand-in/' + path, payload: body })
   return res.json() as Record<string, string>
 }
 
@@ -47,7 +42,7 @@ const profile = (unionid: string, wxCode: string) => ({ unionid, openId: 'open-'
 /** Sends a code to the number and reads it off the phone's inbox. */
 async function smsCode(number: string, phone: string): Promise<string> {
   expect((await post('app/sendMsg', { phone: number }, phone)).code).toBe(200)
-  const res = await app.inject({ method: 'GET', url: '/__stand-in/sms', headers: { cookie: 'phone=' + phone } })
+  const res = await app().inject({ method: 'GET', url: '/__stand-in/sms', headers: { cookie: 'phone=' + phone } })
   const list = res.json() as { text: string }[]
   return /(\d{6})/.exec(list.at(-1)?.text ?? '')![1]
 }
@@ -110,7 +105,7 @@ describe('WeChat sign-in proofs', () => {
   })
 
   it('answers the phone\'s SDK only for an account it can name', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__stand-in/weixin/code', payload: { unionId: '', openId: 'o' } })
+    const res = await app().inject({ method: 'POST', url: '/__stand-in/weixin/code', payload: { unionId: '', openId: 'o' } })
     expect(res.statusCode).toBe(400)
   })
 })
@@ -138,7 +133,7 @@ describe('one-key login tokens', () => {
   })
 
   it('issues no token for a text that is no phone number', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__stand-in/carrier/login-token', payload: { phone: '1380000' } })
+    const res = await app().inject({ method: 'POST', url: '/__stand-in/carrier/login-token', payload: { phone: '1380000' } })
     expect(res.statusCode).toBe(400)
   })
 })

@@ -1,24 +1,17 @@
 // @vitest-environment node
 // The stand-in's orders and team: what each signed-in user may see, and what it refuses.
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
+import { useStandIn } from '../support/stand-in'
 
 /** What these tests use of the stand-in (a plain JavaScript module). */
 interface Server {
   inject(req: { method: string; url: string; headers?: Record<string, string>; payload?: unknown }): Promise<{ json(): unknown }>
   close(): Promise<void>
 }
-let app: Server
-
-const serverModule = '../../../server/app.js'
-beforeAll(async () => {
-  const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as { buildServer: (o: { distDir: string; testControls?: boolean }) => Promise<Server> }
-  app = await buildServer({ distDir: '/nonexistent', testControls: true })
-  // loading the whole stand-in can take long on a busy machine
-}, 60000)
-afterAll(async () => { await app.close() })
+const app = useStandIn<Server>({ testControls: true })
 
 async function tokenOf(userId: number): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__stand-in/session', payload: { userId } })
+  const res = await app().inject({ method: 'POST', url: '/__stand-in/session', payload: { userId } })
   return (res.json() as { token: string }).token
 }
 
@@ -30,7 +23,7 @@ interface Reply<T> { code: number; msg: string; data: T }
 
 async function post<T = Data>(path: string, body: Record<string, string | number>, token?: string): Promise<Reply<T>> {
   const form = new URLSearchParams(Object.entries({ ...body, ...(token ? { token } : {}) }).map(([k, v]) => [k, String(v)]))
-  const res = await app.inject({ method: 'POST', url: '/maker-api/' + path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: form.toString() })
+  const res = await app().inject({ method: 'POST', url: '/maker-api/' + path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: form.toString() })
   return res.json() as Reply<T>
 }
 
