@@ -49,9 +49,9 @@ export async function readQrCode(target: Page | Frame, selector: string, region?
   }, { selector, region })
 }
 
-/** The bounds of the dark pixels (each channel below `darkBelow`) within a region of an <img>'s picture: where drawn text lies. */
-export async function darkBounds(target: Page | Frame, selector: string, region: Region, darkBelow = 90): Promise<QrReading['box']> {
-  return target.evaluate(async ({ sel, r, limit }) => {
+/** The RGBA bytes of a region of an <img>'s picture, at the picture's own size. */
+async function pictureRegion(target: Page | Frame, selector: string, region: Region): Promise<number[]> {
+  return target.evaluate(async ({ sel, r }) => {
     const img = document.querySelector(sel) as HTMLImageElement
     const pic = new Image()
     pic.src = img.src
@@ -61,36 +61,30 @@ export async function darkBounds(target: Page | Frame, selector: string, region:
     c.height = pic.naturalHeight
     const g = c.getContext('2d')!
     g.drawImage(pic, 0, 0)
-    const { data } = g.getImageData(r.x, r.y, r.w, r.h)
-    let box: { left: number; top: number; right: number; bottom: number } | null = null
-    for (let y = 0; y < r.h; y++) {
-      for (let x = 0; x < r.w; x++) {
-        const i = (y * r.w + x) * 4
-        if (data[i] >= limit || data[i + 1] >= limit || data[i + 2] >= limit) continue
-        const px = r.x + x
-        const py = r.y + y
-        box = box
-          ? { left: Math.min(box.left, px), top: Math.min(box.top, py), right: Math.max(box.right, px), bottom: Math.max(box.bottom, py) }
-          : { left: px, top: py, right: px, bottom: py }
-      }
+    return Array.from(g.getImageData(r.x, r.y, r.w, r.h).data)
+  }, { sel: selector, r: region })
+}
+
+/** The bounds of the dark pixels (each channel below `darkBelow`) within a region of an <img>'s picture: where drawn text lies. */
+export async function darkBounds(target: Page | Frame, selector: string, region: Region, darkBelow = 90): Promise<QrReading['box']> {
+  const data = await pictureRegion(target, selector, region)
+  let box: { left: number; top: number; right: number; bottom: number } | null = null
+  for (let y = 0; y < region.h; y++) {
+    for (let x = 0; x < region.w; x++) {
+      const i = (y * region.w + x) * 4
+      if (data[i] >= darkBelow || data[i + 1] >= darkBelow || data[i + 2] >= darkBelow) continue
+      const px = region.x + x
+      const py = region.y + y
+      box = box
+        ? { left: Math.min(box.left, px), top: Math.min(box.top, py), right: Math.max(box.right, px), bottom: Math.max(box.bottom, py) }
+        : { left: px, top: py, right: px, bottom: py }
     }
-    return box
-  }, { sel: selector, r: region, limit: darkBelow })
+  }
+  return box
 }
 
 /** The colour of one pixel of an <img>'s picture. */
 export async function pixelAt(target: Page | Frame, selector: string, x: number, y: number): Promise<[number, number, number]> {
-  return target.evaluate(async ({ sel, px, py }) => {
-    const img = document.querySelector(sel) as HTMLImageElement
-    const pic = new Image()
-    pic.src = img.src
-    await pic.decode()
-    const c = document.createElement('canvas')
-    c.width = pic.naturalWidth
-    c.height = pic.naturalHeight
-    const g = c.getContext('2d')!
-    g.drawImage(pic, 0, 0)
-    const d = g.getImageData(px, py, 1, 1).data
-    return [d[0], d[1], d[2]] as [number, number, number]
-  }, { sel: selector, px: x, py: y })
+  const [r, g, b] = await pictureRegion(target, selector, { x, y, w: 1, h: 1 })
+  return [r, g, b]
 }
