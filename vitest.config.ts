@@ -5,6 +5,7 @@ export default mergeConfig(base, defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',
+    setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
     // a stand-in server started in a hook can be slow on a busy machine
     hookTimeout: 30000,

@@ -5,7 +5,7 @@
 import type { Plugin, Rollup } from 'vite'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 
 const PAGE_MODULE = /\/src\/(pages\/.+)\.vue$/
 
@@ -35,12 +35,45 @@ function closure(bundle: OutputBundle, fileName: string, out = new Set<string>()
   return out
 }
 
-/** The script: file names once, each route with the indices of its files. */
+/**
+ * The script: file names once, each route with the indices of its files. It leaves the list as
+ * `window.__appRouteFiles` for the page loader, which brings a page's styles and scripts from it
+ * (the page table's own imports carry no file lists), and asks for the start route's files now.
+ */
 export function preloadScript(files: string[], routes: Record<string, number[]>, first: string, base: string): string {
-  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},m=/^#\\/([^?#]*)/.exec(location.hash),l=r[m?m[1]:${JSON.stringify(first)}]||[];`
-    + `for(var i=0;i<l.length;i++){var n=document.createElement("link"),u=f[l[i]];`
+  return `(function(){var t=window.__appRouteFiles={f:${JSON.stringify(files)},r:${JSON.stringify(routes)},b:${JSON.stringify(base)}},`
+    + `m=/^#\\/([^?#]*)/.exec(location.hash),l=t.r[m?m[1]:${JSON.stringify(first)}]||[];`
+    + `for(var i=0;i<l.length;i++){var n=document.createElement("link"),u=t.f[l[i]];`
     + `if(/\\.css$/.test(u)){n.rel="preload";n.as="style"}else n.rel="modulepreload";`
-    + `n.crossOrigin="";n.href=${JSON.stringify(base)}+u;document.head.appendChild(n)}})();\n`
+    + `n.crossOrigin="";n.href=t.b+u;document.head.appendChild(n)}})();\n`
+}
+
+const MAP_DEPS = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/
+const DEPS_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
+const IMPORT_WITH_DEPS = /(import\([`"]\.\/([^`"]+)[`"]\)),__vite__mapDeps\(\[[\d,]*\]\)/g
+
+/**
+ * Takes the file lists off the imports of page views in `code` (the chunk of the page table):
+ * the route list of the start script holds them once. The lists of other imports stay, renumbered.
+ */
+export function dropPageDeps(code: string, isPage: (file: string) => boolean): string {
+  const decl = MAP_DEPS.exec(code)
+  if (!decl) return code
+  const files: unknown = JSON.parse(decl[1])
+  if (!Array.isArray(files)) return code
+  const body = code.replace(IMPORT_WITH_DEPS, (all, imp: string, file: string) => (isPage(file) ? `${imp},void 0` : all))
+  const kept: string[] = []
+  const renumbered = body.replace(DEPS_CALL, (_all, list: string) => {
+    const ids = list ? list.split(',').map((i) => {
+      const file = String(files[Number(i)])
+      if (!kept.includes(file)) kept.push(file)
+      return kept.indexOf(file)
+    }) : []
+    return `__vite__mapDeps([${ids.join(',')}])`
+  })
+  return kept.length
+    ? renumbered.replace(MAP_DEPS, () => `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(kept)})))=>i.map(i=>d[i]);\n`)
+    : renumbered.replace(MAP_DEPS, '')
 }
 
 export function firstPagePreload(root: string): Plugin {
@@ -52,30 +85,49 @@ export function firstPagePreload(root: string): Plugin {
     configResolved(config) {
       base = config.base
     },
-    generateBundle(_options, bundle) {
-      const html = bundle['index.html']
-      const main = join(root, 'index.html')
-      const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === main)
-      if (!html || html.type !== 'asset' || !entry) return
-      const inEntry = closure(bundle, entry.fileName)
-      const files: string[] = []
-      const routes: Record<string, number[]> = {}
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
-        const m = PAGE_MODULE.exec(chunk.facadeModuleId ?? '')
-        if (!m) continue
-        routes[m[1]] = [...closure(bundle, chunk.fileName)].filter((f) => !inEntry.has(f)).map((f) => {
-          if (!files.includes(f)) files.push(f)
-          return files.indexOf(f)
-        })
-      }
-      const source = preloadScript(files, routes, entryRoute(root), base)
-      const fileName = `assets/first-page-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName, source })
-      // early in the head, so its request goes out beside the entry's
-      const tag = `<script async src="${base}${fileName}"></script>`
-      const source0 = String(html.source)
-      html.source = /<meta charset[^>]*>/i.test(source0) ? source0.replace(/(<meta charset[^>]*>)/i, `$1\n    ${tag}`) : source0.replace(/<head>/i, `<head>\n    ${tag}`)
+    // after the build's own pass that writes the imports' file lists
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const main = join(root, 'index.html')
+        const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === main)
+        if (!entry) return
+        const inEntry = closure(bundle, entry.fileName)
+        const files: string[] = []
+        const routes: Record<string, number[]> = {}
+        const pageFiles = new Set<string>()
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue
+          const m = PAGE_MODULE.exec(chunk.facadeModuleId ?? '')
+          if (!m) continue
+          pageFiles.add(chunk.fileName)
+          routes[m[1]] = [...closure(bundle, chunk.fileName)].filter((f) => !inEntry.has(f)).map((f) => {
+            if (!files.includes(f)) files.push(f)
+            return files.indexOf(f)
+          })
+        }
+        const table = join(root, 'src/pages.ts')
+        const tableChunks = new Set<string>()
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.moduleIds.includes(table)) continue
+          tableChunks.add(chunk.fileName)
+          const dir = dirname(chunk.fileName)
+          chunk.code = dropPageDeps(chunk.code, (file) => pageFiles.has(join(dir, file)))
+        }
+        const source = preloadScript(files, routes, entryRoute(root), base)
+        const fileName = `assets/first-page-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`
+        this.emitFile({ type: 'asset', fileName, source })
+        // early in the head, so its request goes out beside the entry's; every document of the build
+        // that starts the app with the page table needs it, since the page loader reads its list
+        const tag = `<script async src="${base}${fileName}"></script>`
+        for (const html of Object.values(bundle)) {
+          if (html.type !== 'asset' || !html.fileName.endsWith('.html')) continue
+          const starts = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === join(root, html.fileName))
+          if (!starts || ![...closure(bundle, starts.fileName)].some((f) => tableChunks.has(f))) continue
+          const source0 = String(html.source)
+          html.source = /<meta charset[^>]*>/i.test(source0) ? source0.replace(/(<meta charset[^>]*>)/i, `$1\n    ${tag}`) : source0.replace(/<head>/i, `<head>\n    ${tag}`)
+        }
+      },
     },
   }
 }

@@ -3,7 +3,7 @@ import { profileHandle, setProfile, type DeviceProfile } from './profile'
 import { readLog, clearLog } from './log'
 import { readClipboard, writeClipboard } from './clipboard'
 import { comeToFront } from './front'
-import { deliverNotice, type PushNotice } from './plugins/jpush'
+import { deliverNotice, type PushNotice } from './plugins'
 import { startSmsInbox } from './sms'
 
 export { record, readLog } from './log'

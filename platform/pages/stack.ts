@@ -4,6 +4,7 @@ import { callHook } from './hooks'
 import { getPageTable, isTabRoute } from './table'
 import type { PageDef, PageEntry, Query } from './types'
 import { log } from '../log'
+import { loadRouteFiles } from './route-files'
 
 export const stack = shallowReactive({
   pages: [] as PageEntry[],
@@ -30,7 +31,8 @@ export function ensureLoaded(entry: PageEntry): void {
   const e = entry as PageEntry & { loading?: boolean }
   if (e.loading || !e.def.load) return
   e.loading = true
-  e.def.load().then(
+  const load = e.def.load
+  loadRouteFiles(e.def.path).then(() => load()).then(
     (mod) => {
       const comp = ((mod as { default?: Component }).default ?? mod) as Component
       if (entry.alive) entry.component = markRaw(comp) as Component

@@ -1,35 +1,63 @@
-// Native plugins of the simulated phone under their published names, and the platform's
-// sign-in and share services.
-import { jverification } from './jverification'
-import { jpush } from './jpush'
-import { alibcsdk } from './alibcsdk'
+// The native plugins and the platform's sign-in and share services, loaded on first use: the
+// start of the app needs none of them. Every call of theirs answers through a callback, so a
+// call made before they are loaded is carried out, in order, once they are.
+import { log } from '../../log'
+import type * as All from './all'
 
-export interface NativePlugins {
-  'JG-JVerification': typeof jverification
-  'JY-JPush': typeof jpush
-  'UZK-Alibcsdk': typeof alibcsdk
-}
-
-const PLUGINS: NativePlugins = {
-  'JG-JVerification': jverification,
-  'JY-JPush': jpush,
-  'UZK-Alibcsdk': alibcsdk,
-}
-
-/** The plugin of that name; undefined for a plugin the app package does not carry. */
-export function requireNativePlugin<K extends keyof NativePlugins>(name: K): NativePlugins[K]
-export function requireNativePlugin(name: string): unknown
-export function requireNativePlugin(name: string): unknown {
-  return (PLUGINS as unknown as Record<string, unknown>)[name]
-}
-
-export { login, getUserInfo, getProvider } from './oauth'
+export type { NativePlugins } from './all'
 export type { WeixinUserInfo } from './oauth'
-export { share } from './share'
 export type { ShareOptions } from './share'
-export { shareWithSystem } from './system-share'
 export type { SystemShareOptions } from './system-share'
-export { deliverNotice } from './jpush'
 export type { PushEvent, PushNotice } from './jpush'
 export type { JvAnswer, JvEvent } from './jverification'
 export type { AlibcAnswer } from './alibcsdk'
+
+type Plugins = typeof All
+
+let loaded: Plugins | undefined
+let loading: Promise<Plugins> | undefined
+
+/** Loads the plugins (once); resolves when a call would run at once. */
+export function loadPlugins(): Promise<Plugins> {
+  loading ??= import('./all').then((m) => (loaded = m))
+  return loading
+}
+
+function withPlugins(use: (p: Plugins) => void): void {
+  if (loaded) use(loaded)
+  else loadPlugins().then(use, (err: unknown) => log.error('native plugins failed to load', err))
+}
+
+const KNOWN: readonly string[] = ['JG-JVerification', 'JY-JPush', 'UZK-Alibcsdk'] satisfies (keyof All.NativePlugins)[]
+const handles = new Map<string, unknown>()
+
+/** The plugin of that name; undefined for a plugin the app package does not carry. */
+export function requireNativePlugin<K extends keyof All.NativePlugins>(name: K): All.NativePlugins[K]
+export function requireNativePlugin(name: string): unknown
+export function requireNativePlugin(name: string): unknown {
+  if (!KNOWN.includes(name)) return undefined
+  let handle = handles.get(name)
+  if (!handle) {
+    handle = new Proxy({}, {
+      get: (_t, method) => (typeof method !== 'string' ? undefined : (...args: unknown[]) => withPlugins((p) => {
+        const fn = p.pluginNamed(name)?.[method]
+        if (typeof fn === 'function') fn(...args)
+        else log.error('no such plugin method', name, method)
+      })),
+    })
+    handles.set(name, handle)
+  }
+  return handle
+}
+
+/** A function of the plugins, called once they are loaded. */
+function later<K extends 'login' | 'getUserInfo' | 'getProvider' | 'share' | 'shareWithSystem' | 'deliverNotice'>(key: K) {
+  return (...args: Parameters<Plugins[K]>): void => withPlugins((p) => (p[key] as (...a: Parameters<Plugins[K]>) => void)(...args))
+}
+
+export const login = later('login')
+export const getUserInfo = later('getUserInfo')
+export const getProvider = later('getProvider')
+export const share = later('share')
+export const shareWithSystem = later('shareWithSystem')
+export const deliverNotice = later('deliverNotice')
