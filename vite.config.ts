@@ -12,14 +12,16 @@ import { firstPagePreload } from './build/first-page.ts'
 import { noDevtools } from './build/no-devtools.ts'
 import { precompress } from './build/precompress.ts'
 import { postcssLocalFonts } from './build/local-fonts.ts'
+import { shellChunk } from './build/shell-chunk.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 // The test build adds the test app (a page table of probe pages) beside the real entries.
 const withTestApp = process.env.APP_TEST_BUILD === '1'
+const shell = shellChunk(root)
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress()],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress(), shell.plugin],
   publicDir: false,
   resolve: {
     alias: {
@@ -38,6 +40,7 @@ export default defineConfig({
         ...hybridInputs(root),
         ...(withTestApp ? { testapp: resolve(root, 'tests/support/testapp/index.html') } : {}),
       },
+      output: { codeSplitting: { groups: [{ name: 'shell', test: shell.test, includeDependenciesRecursively: false }] } },
     },
   },
   server: { port: 5173 },

@@ -91,6 +91,7 @@ export function firstPagePreload(root: string): Plugin {
       handler(_options, bundle) {
         const main = join(root, 'index.html')
         const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === main)
+        if (process.env.DEBUG_FP) console.log(Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.type === 'chunk' ? [c.fileName, c.facadeModuleId] : ''))
         if (!entry) return
         const inEntry = closure(bundle, entry.fileName)
         const files: string[] = []

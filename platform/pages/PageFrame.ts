@@ -1,5 +1,5 @@
 // One open page: its title bar, its scroll area with pull-down refresh, and the page's view.
-import { defineComponent, h, computed, ref, onMounted, type PropType, type VNode, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, computed, ref, onMounted, type PropType, type VNode, type ComponentPublicInstance, type Component } from 'vue'
 import { PullRefresh } from 'vant'
 import 'vant/es/pull-refresh/style/index'
 import type { PageEntry } from './types'
@@ -12,7 +12,7 @@ import { navigateBack } from './navigate'
 import { tabBarState } from './window'
 import { getSystemInfoSync } from '../system'
 import { getPageTable } from './table'
-import SubWindowFrame from '../subwindow/SubWindowFrame'
+import { subWindowFrame } from '../subwindow/lazy'
 
 const REACH_BOTTOM_DISTANCE = 50
 
@@ -121,7 +121,8 @@ export default defineComponent({
           onButton: (e: { index: number; text: string }) => callHook(entry.vm, 'onNavigationBarButtonTap', e),
         }) : null,
         h('div', { ref: scroller, class: 'app-page__scroll', style: { top: navSpace.value + 'px' }, onScroll }, [content]),
-        ...(entry.def.subWindows ?? []).map((def) => h(SubWindowFrame, { key: 'sub-' + def.id, entryId: entry.id, def })),
+        // loaded with the page's view (see stack.ts)
+        ...(entry.def.subWindows && subWindowFrame() ? entry.def.subWindows.map((def) => h(subWindowFrame() as Component, { key: 'sub-' + def.id, entryId: entry.id, def })) : []),
       ])
     }
   },

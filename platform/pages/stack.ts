@@ -5,6 +5,7 @@ import { getPageTable, isTabRoute } from './table'
 import type { PageDef, PageEntry, Query } from './types'
 import { log } from '../log'
 import { loadRouteFiles } from './route-files'
+import { loadSubWindows } from '../subwindow/lazy'
 
 export const stack = shallowReactive({
   pages: [] as PageEntry[],
@@ -32,7 +33,7 @@ export function ensureLoaded(entry: PageEntry): void {
   if (e.loading || !e.def.load) return
   e.loading = true
   const load = e.def.load
-  loadRouteFiles(e.def.path).then(() => load()).then(
+  Promise.all([loadRouteFiles(e.def.path), e.def.subWindows?.length ? loadSubWindows() : null]).then(() => load()).then(
     (mod) => {
       const comp = ((mod as { default?: Component }).default ?? mod) as Component
       if (entry.alive) entry.component = markRaw(comp) as Component

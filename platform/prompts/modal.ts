@@ -1,12 +1,13 @@
 // Modal dialogs on Vant. Dialogs stack above toasts; a second dialog waits for the first.
-// The dialog itself is not part of the entry: it starts loading as soon as the entry has run,
-// beside the first page, which seldom shows one at once.
+// The dialog itself is not part of the entry: it loads with the first dialog, or once the start
+// is over, since the first page seldom shows one at once.
 import type { showDialog } from 'vant'
 import { forwarded } from '../subwindow/remote'
+import { loadSoon } from '../soon'
 
 let loading: Promise<typeof import('./dialog')> | null = null
-const dialog = () => (loading ??= import('./dialog'))
-Promise.resolve().then(dialog).catch(() => { loading = null })
+const dialog = () => (loading ??= import('./dialog').catch((err: unknown) => { loading = null; throw err }))
+loadSoon(dialog)
 
 export interface ModalOptions {
   title?: string

@@ -1,8 +1,25 @@
 // Toast and loading indicator share one slot, as on the phone kits: showing either
 // replaces the other; hideLoading only closes a loading indicator, hideToast only a toast.
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import { TOAST_ICONS } from './style'
+// The slot is kept here at once; the views load on first use and act in the order asked.
 import { forwarded } from '../subwindow/remote'
+import { log } from '../log'
+import { loadSoon } from '../soon'
+
+type View = typeof import('./toast-view')
+let view: View | undefined
+let loading: Promise<View> | undefined
+
+/** Loads the toast's view (once). */
+export function loadToastView(): Promise<View> {
+  loading ??= import('./toast-view').then((m) => (view = m))
+  return loading
+}
+loadSoon(loadToastView)
+
+function withView(use: (v: View) => void): void {
+  if (view) use(view)
+  else loadToastView().then(use, (err: unknown) => { loading = undefined; log.error('toast failed to load', err) })
+}
 
 type Kind = 'toast' | 'loading' | null
 let slot: Kind = null
@@ -28,35 +45,35 @@ export function showToast(opts: ToastOptions): void {
   if (forwarded('toast', { title: String(opts.title ?? ''), icon: opts.icon, duration: opts.duration, mask: opts.mask })) return
   const id = opened('toast')
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
+  withView((v) => v.showToast({
     message: String(opts.title ?? ''),
     type,
-    icon: type === 'success' || type === 'fail' ? TOAST_ICONS[type] : undefined,
+    icon: type === 'success' || type === 'fail' ? v.TOAST_ICONS[type] : undefined,
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
     className: 'app-toast',
     onClose: () => closed(id),
-  })
+  }))
 }
 
 export function hideToast(): void {
   if (forwarded('hideToast')) return
-  if (slot === 'toast') { closeToast(); slot = null }
+  if (slot === 'toast') { withView((v) => v.closeToast()); slot = null }
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean }): void {
   if (forwarded('loading', { title: String(opts.title ?? ''), mask: opts.mask })) return
   const id = opened('loading')
-  showLoadingToast({
+  withView((v) => v.showLoadingToast({
     message: String(opts.title ?? ''),
     forbidClick: opts.mask !== false,
     duration: 0,
     className: 'app-loading',
     onClose: () => closed(id),
-  })
+  }))
 }
 
 export function hideLoading(): void {
   if (forwarded('hideLoading')) return
-  if (slot === 'loading') { closeToast(); slot = null }
+  if (slot === 'loading') { withView((v) => v.closeToast()); slot = null }
 }

@@ -1,5 +1,8 @@
-// The app loads the native plugins soon after its first page is drawn; the unit tests begin
-// after that moment, so a plugin call answers as it does in a running app.
-import { loadPlugins } from '@platform/device/plugins'
+// The app loads its deferred parts (the native plugins, the toast's view, the dialog, some
+// services) soon after its first page is drawn; the tests of a file begin after that moment,
+// so a call answers as it does in a running app. The hook runs once the file's modules (and
+// their deferred parts) are in.
+import { beforeAll } from 'vitest'
+import { loadDeferred } from '@platform/soon'
 
-await loadPlugins()
+beforeAll(() => loadDeferred())

@@ -2,6 +2,7 @@
 // start of the app needs none of them. Every call of theirs answers through a callback, so a
 // call made before they are loaded is carried out, in order, once they are.
 import { log } from '../../log'
+import { loadSoon } from '../../soon'
 import type * as All from './all'
 
 export type { NativePlugins } from './all'
@@ -22,6 +23,7 @@ export function loadPlugins(): Promise<Plugins> {
   loading ??= import('./all').then((m) => (loaded = m))
   return loading
 }
+loadSoon(loadPlugins)
 
 function withPlugins(use: (p: Plugins) => void): void {
   if (loaded) use(loaded)

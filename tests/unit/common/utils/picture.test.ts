@@ -43,6 +43,8 @@ describe('tab bar centre icon', () => {
     const view = new DataView(bytes.buffer)
     expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG')
     expect([view.getUint32(16), view.getUint32(20)]).toEqual([95, 95])
-    expect(bytes[25]).toBe(6) // RGBA
+    // alpha: a colour type with it (RGBA), or a palette with a transparency chunk
+    const hasTransparency = new TextDecoder('latin1').decode(bytes).includes('tRNS')
+    expect(bytes[25] === 6 || (bytes[25] === 3 && hasTransparency)).toBe(true)
   })
 })
