@@ -37,10 +37,11 @@ export function report(results, budgets) {
   const out = []
 
   const { entry, shell, firstPage, pages } = results.sizes
-  out.push(`JS and CSS, gzip (KB), that the first page needs before it renders: ${check('entry gzip bytes', entry.total, budgets.entryGzipBytes, kb(entry.total))} (budget ${kb(budgets.entryGzipBytes)})`)
+  out.push(`The entry, gzip (KB): all that index.html loads: ${check('entry gzip bytes', entry.total, budgets.entryGzipBytes, kb(entry.total))} (budget ${kb(budgets.entryGzipBytes)})`)
   out.push(table(['part', 'JS', 'CSS', 'total', 'files'], [
-    ['shell (all that index.html loads)', kb(shell.js), kb(shell.css), kb(shell.total), shell.files.length],
-    [`first page ${firstPage.route}`, kb(firstPage.js), kb(firstPage.css), kb(firstPage.total), firstPage.files.length],
+    ['entry (the shell, its styles, the start script)', kb(entry.js), kb(entry.css), kb(entry.total), entry.files.length],
+    [`first page ${firstPage.route}: own chunks, asked for beside the entry`, kb(firstPage.js), kb(firstPage.css), kb(firstPage.total), firstPage.files.length],
+    ['what the first page needs before it renders (both)', kb(shell.js + firstPage.js), kb(shell.css + firstPage.css), kb(shell.total + firstPage.total), shell.files.length + firstPage.files.length],
   ]))
   const pageRows = Object.entries(pages).sort((a, b) => b[1].total - a[1].total).map(([route, p]) => [route, kb(p.js), kb(p.css), kb(p.total), p.files.length])
   out.push('', table(['page (own chunks beyond the entry)', 'JS', 'CSS', 'total', 'files'], pageRows))

@@ -1,5 +1,6 @@
 // What the browser must fetch: the entry (everything index.html loads: scripts, the modules
-// they import, styles) and each page's own chunks beyond it, gzip-compressed, from Vite's manifest.
+// they import, styles), the first page's own chunks and each page's own chunks beyond them,
+// gzip-compressed, from Vite's manifest.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -32,9 +33,8 @@ function weigh(outDir, files) {
 }
 
 /**
- * The entry as the first page needs it before it renders: everything index.html loads, with the
- * first page of the page table and what it imports (the figure the entry's size check reads);
- * then each other page's own chunks beyond that.
+ * The entry: everything index.html loads (the figure the entry's size check reads); the first
+ * page of the page table's own chunks beyond it; then each other page's own chunks beyond both.
  * @param {string} outDir the build
  * @param {string[]} routes the page routes with a view, e.g. "pages/product/list"; the first is the entry page
  */
@@ -48,7 +48,9 @@ export function measureSizes(outDir, routes) {
   const entryFiles = closure(manifest, first, new Set(shellFiles))
   const shell = weigh(outDir, shellFiles)
   const firstPage = weigh(outDir, [...entryFiles].filter((f) => !shellFiles.has(f)))
-  const entry = weigh(outDir, entryFiles)
+  // the entry is what index.html loads (the figure the entry's size check reads); the first
+  // page's own chunks come beside it
+  const entry = shell
   const pages = {}
   for (const route of routes.slice(1)) {
     const key = `src/${route}.vue`

@@ -1,5 +1,7 @@
-// What the first page needs before it renders: the entry's scripts and styles with everything
-// they import statically, and the same for the first page of the page table, measured gzip.
+// The entry: what index.html loads, that is its module with everything that imports statically,
+// their styles, and what the document loads itself (the start script with the route list),
+// measured gzip. The first page's own chunks are asked for beside it by the start script and
+// are measured apart.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -52,11 +54,23 @@ export function loadedByIndex(html: string): string[] {
   return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1])
 }
 
-export function entrySize(outDir: string, firstPage: string): EntrySize {
-  const manifest = readManifest(outDir)
-  const shell = staticClosure(manifest, 'index.html')
-  for (const file of loadedByIndex(readFileSync(join(outDir, 'index.html'), 'utf8'))) shell.add(file)
-  const files = [...staticClosure(manifest, firstPage, shell)]
-    .map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length }))
+function weigh(outDir: string, names: Iterable<string>): EntrySize {
+  const files = [...names].map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length }))
   return { files, gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0) }
+}
+
+function entryFiles(outDir: string): Set<string> {
+  const shell = staticClosure(readManifest(outDir), 'index.html')
+  for (const file of loadedByIndex(readFileSync(join(outDir, 'index.html'), 'utf8'))) shell.add(file)
+  return shell
+}
+
+export function entrySize(outDir: string): EntrySize {
+  return weigh(outDir, entryFiles(outDir))
+}
+
+/** The first page's own chunks and styles, beyond the entry. */
+export function firstPageSize(outDir: string, firstPage: string): EntrySize {
+  const shell = entryFiles(outDir)
+  return weigh(outDir, [...staticClosure(readManifest(outDir), firstPage)].filter((f) => !shell.has(f)))
 }

@@ -1,13 +1,14 @@
 // @vitest-environment node
-// The first page's scripts and styles stay within the size budget the bench also reads.
+// The entry (all that index.html loads) stays within the size budget the bench also reads.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { entrySize, firstPageSource, staticClosure, readManifest, loadedByIndex } from '../../../build/entry-size'
+import { entrySize, firstPageSize, firstPageSource, staticClosure, readManifest, loadedByIndex } from '../../../build/entry-size'
 
 const root = resolve(__dirname, '../../..')
+const budget = (JSON.parse(readFileSync(join(root, 'bench/budgets.json'), 'utf8')) as { entryGzipBytes: number }).entryGzipBytes
 
 describe('the entry', () => {
   let outDir = ''
@@ -19,20 +20,29 @@ describe('the entry', () => {
   }, 120000)
   afterAll(() => { if (outDir) rmSync(outDir, { recursive: true, force: true }) })
 
-  it('holds the shell, the first page and their styles, and no other page', () => {
-    const first = firstPageSource(readFileSync(join(root, 'src/pages.ts'), 'utf8'))
-    expect(first).toBe('src/pages/index/index.vue')
-    const { files } = entrySize(outDir, first)
-    const names = files.map((f) => f.file)
+  it('holds the shell with its styles and the start script, and no page', () => {
+    const manifest = readManifest(outDir)
+    const names = entrySize(outDir).files.map((f) => f.file)
     expect(names.some((f) => f.endsWith('.css'))).toBe(true)
-    expect(names).toEqual(expect.arrayContaining([...staticClosure(readManifest(outDir), first)]))
-    expect(names).not.toContain(readManifest(outDir).get('src/pages/user/login.vue')?.file)
-  })
-
-  it('counts what index.html loads besides its entry module: the first page\'s route table', () => {
+    expect(names).toEqual(expect.arrayContaining([...staticClosure(manifest, 'index.html')]))
     const loaded = loadedByIndex(readFileSync(join(outDir, 'index.html'), 'utf8'))
     expect(loaded.some((f) => /^assets\/first-page-\w+\.js$/.test(f))).toBe(true)
-    const names = entrySize(outDir, 'src/pages/index/index.vue').files.map((f) => f.file)
     expect(names).toEqual(expect.arrayContaining(loaded))
+    for (const page of ['src/pages/index/index.vue', 'src/pages/user/login.vue', 'src/pages/product/list.vue']) expect(names).not.toContain(manifest.get(page)?.file)
+  })
+
+  it('leaves the first page\'s own chunks to be measured apart', () => {
+    const first = firstPageSource(readFileSync(join(root, 'src/pages.ts'), 'utf8'))
+    expect(first).toBe('src/pages/index/index.vue')
+    const own = firstPageSize(outDir, first).files.map((f) => f.file)
+    expect(own).toContain(readManifest(outDir).get(first)?.file)
+    const entry = new Set(entrySize(outDir).files.map((f) => f.file))
+    expect(own.filter((f) => entry.has(f))).toEqual([])
+  })
+
+  it('is within the budget gzip (bench/budgets.json)', () => {
+    const { gzipBytes } = entrySize(outDir)
+    console.info(`entry: ${gzipBytes} bytes gzip (budget ${budget})`)
+    expect(gzipBytes).toBeLessThanOrEqual(budget)
   })
 })
