@@ -1,0 +1,74 @@
+// Parts loaded after the start: a call made before their code is there is carried out once it
+// is, in the order the calls were made; once loaded, calls go straight through.
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { deferredMembers } from '@/common/deferred'
+
+beforeEach(() => { vi.resetModules() })
+
+/** A module whose load the test lets through. */
+function gate<M>(module: M) {
+  let open: () => void = () => {}
+  const opened = new Promise<void>((resolve) => { open = resolve })
+  return { importer: () => opened.then(() => module), open }
+}
+
+describe('a deferred service', () => {
+  it('carries out calls made before its code loads, in order, and later calls at once', async () => {
+    const { deferred } = await import('@platform/soon')
+    const calls: string[] = []
+    const g = gate({ make: () => ({ ping: (n: number) => { calls.push('ping ' + n) }, ask: (n: number) => Promise.resolve(n * 2) }) })
+    const members = deferredMembers(deferred(g.importer), (m) => m.make(), { ping: true, ask: true })
+    members.ping(1)
+    const answer = members.ask(21)
+    members.ping(2)
+    expect(calls).toEqual([])
+    g.open()
+    await expect(answer).resolves.toBe(42)
+    expect(calls).toEqual(['ping 1', 'ping 2'])
+    members.ping(3)
+    expect(calls).toEqual(['ping 1', 'ping 2', 'ping 3'])
+  })
+
+  it('tries the load again on the next call after a failed one', async () => {
+    const { deferred } = await import('@platform/soon')
+    let fails = true
+    const importer = () => (fails ? Promise.reject(new Error('offline')) : Promise.resolve({ make: () => ({ ask: () => Promise.resolve('ok') }) }))
+    const members = deferredMembers(deferred(importer), (m) => m.make(), { ask: true })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(members.ask()).resolves.toBeUndefined()
+    fails = false
+    await expect(members.ask()).resolves.toBe('ok')
+  })
+
+  it('loads once the document has loaded and the browser is idle', async () => {
+    const idle = vi.fn((cb: () => void) => { cb(); return 1 })
+    vi.stubGlobal('requestIdleCallback', idle)
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' })
+    try {
+      const { deferred } = await import('@platform/soon')
+      const importer = vi.fn(() => Promise.resolve({}))
+      deferred(importer)
+      expect(importer).not.toHaveBeenCalled()
+      window.dispatchEvent(new Event('load'))
+      expect(idle).toHaveBeenCalledTimes(1)
+      expect(importer).toHaveBeenCalledTimes(1)
+    } finally {
+      delete (document as unknown as { readyState?: string }).readyState
+    }
+  })
+})
+
+describe('the native plugins', () => {
+  it('answer a call made before they load once they are, in order', async () => {
+    const plugins = await import('@platform/device/plugins')
+    const { readLog, clearLog } = await import('@platform/device/log')
+    clearLog()
+    const push = plugins.requireNativePlugin('JY-JPush')
+    push.setAlias({ alias: '7', sequence: 1 })
+    push.setTags({ tags: ['level0'], sequence: 2 })
+    expect(readLog().filter((e) => e.kind === 'push')).toEqual([])
+    await plugins.loadPlugins()
+    expect(readLog().filter((e) => e.kind === 'push').map((e) => e.op)).toEqual(['setAlias', 'setTags'])
+    expect(plugins.requireNativePlugin('NO-Such' as never)).toBeUndefined()
+  })
+})

@@ -1,0 +1,57 @@
+// A page's styles and scripts come from the route list of the start script: the styles go in
+// before the view is made, the scripts are asked for together.
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+
+let loadRouteFiles: typeof import('@platform/pages/route-files').loadRouteFiles
+
+const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+
+beforeEach(async () => {
+  // a fresh page: no styles in, none remembered
+  vi.resetModules()
+  ;({ loadRouteFiles } = await import('@platform/pages/route-files'))
+  document.head.innerHTML = ''
+  ;(window as unknown as { __appRouteFiles?: unknown }).__appRouteFiles = {
+    f: ['assets/list-a.js', 'assets/list-b.css', 'assets/cards-c.js', 'assets/cards-d.css'],
+    r: { 'pages/product/list': [0, 1, 2, 3], 'pages/user/login': [2, 3] },
+    b: '/',
+  }
+})
+afterEach(() => { delete (window as unknown as { __appRouteFiles?: unknown }).__appRouteFiles })
+
+function loadStyles(): void {
+  for (const l of document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) l.onload?.(new Event('load'))
+}
+
+describe('a page\'s files', () => {
+  it('are asked for by route, and the wait ends once its styles have loaded', async () => {
+    let done = false
+    const loading = loadRouteFiles('pages/product/list').then(() => { done = true })
+    expect(links()).toEqual(['modulepreload /assets/list-a.js', 'stylesheet /assets/list-b.css', 'modulepreload /assets/cards-c.js', 'stylesheet /assets/cards-d.css'])
+    await Promise.resolve()
+    expect(done).toBe(false)
+    loadStyles()
+    await loading
+    expect(done).toBe(true)
+  })
+
+  it('shared with a page opened before are not asked for again', async () => {
+    const first = loadRouteFiles('pages/product/list')
+    loadStyles()
+    await first
+    await loadRouteFiles('pages/user/login')
+    expect(links().filter((l) => l.includes('cards-'))).toEqual(['modulepreload /assets/cards-c.js', 'stylesheet /assets/cards-d.css'])
+  })
+
+  it('open the page unstyled rather than not at all when a style fails', async () => {
+    const loading = loadRouteFiles('pages/user/login')
+    for (const l of document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) l.onerror?.(new Event('error'))
+    await expect(loading).resolves.toBeUndefined()
+  })
+
+  it.each([['a route the list does not name', 'pages/none/none', true], ['no list (the dev server)', 'pages/product/list', false]])('are none for %s', async (_what, route, withList) => {
+    if (!withList) delete (window as unknown as { __appRouteFiles?: unknown }).__appRouteFiles
+    await loadRouteFiles(route)
+    expect(links()).toEqual([])
+  })
+})
