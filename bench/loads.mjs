@@ -36,8 +36,7 @@ async function staticCopy(browser, baseURL, outDir, spec) {
 async function load(browser, baseURL, url, content) {
   const phone = await newPhone(browser, baseURL, content)
   try {
-    await phone.page.goto(url)
-    await phone.page.waitForFunction(() => window.__bench.content > 0, null, { timeout: 60000, polling: 200 })
+    await phone.open(url)
     await phone.quiet()
     const b = await phone.page.evaluate(() => window.__bench)
     return {

@@ -44,7 +44,12 @@ function probe(content) {
   // the content's own paint, by element timing: the mark goes on as soon as the content is in
   // the document with its text (a mutation callback runs before the frame that draws it)
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier === 'bench-content' && !bench.content) bench.content = e.renderTime || e.loadTime
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'bench-content' || bench.content) continue
+      bench.content = e.renderTime || e.loadTime
+      // the driver hears of it without evaluating anything in the page
+      if (typeof window.__benchContentShown === 'function') window.__benchContentShown()
+    }
   }).observe({ type: 'element', buffered: true })
   const watch = new MutationObserver(() => {
     const el = document.querySelector(content)
@@ -69,28 +74,45 @@ function probe(content) {
 /** A fresh phone (its own cache and storage) with the CPU slowed and the probe in place. */
 export async function newPhone(browser, baseURL, content, extra = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 740 }, hasTouch: true, baseURL, locale: 'zh-CN', ...extra })
+  let shown = () => {}
+  const contentShown = new Promise((resolve) => { shown = resolve })
+  await context.exposeBinding('__benchContentShown', () => shown())
   await context.addInitScript(probe, content)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const requests = []
-  let open = 0
+  let inFlight = 0
   let lastChange = Date.now()
   page.on('request', (r) => {
     const url = new URL(r.url())
     requests.push({ method: r.method(), path: url.pathname, query: url.search, body: r.postData() ?? '', type: r.resourceType() })
-    open++
+    inFlight++
     lastChange = Date.now()
   })
-  const done = () => { open--; lastChange = Date.now() }
+  const done = () => { inFlight--; lastChange = Date.now() }
   page.on('requestfinished', done)
   page.on('requestfailed', done)
   /** resolves once no request has been open for `quietMs` (or after `capMs`) */
   const quiet = async (quietMs = 800, capMs = 15000) => {
     const until = Date.now() + capMs
-    while (Date.now() < until && (open > 0 || Date.now() - lastChange < quietMs)) await new Promise((r) => setTimeout(r, 100))
+    while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < quietMs)) await new Promise((r) => setTimeout(r, 100))
   }
-  return { context, page, cdp, requests, quiet }
+  /**
+   * Opens `url` and resolves once the content has been painted. It waits by a binding the
+   * probe calls: evaluating in the page (as a wait for a function does) would run the
+   * driver's own scripts in the page while it starts.
+   */
+  const openPage = async (url, timeout = 60000) => {
+    await page.goto(url, { waitUntil: 'commit' })
+    let timer
+    try {
+      await Promise.race([contentShown, new Promise((_r, reject) => { timer = setTimeout(() => reject(new Error(`no content within ${timeout} ms: ${url}`)), timeout) })])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+  return { context, page, cdp, requests, quiet, open: openPage }
 }
 
 /**

@@ -82,8 +82,7 @@ try {
     }
   } else {
     await start()
-    await page.goto(spec.url)
-    await page.waitForFunction(() => window.__bench.content > 0)
+    await phone.open(spec.url)
     await phone.quiet()
   }
   if (tracing) {

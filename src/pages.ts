@@ -2,8 +2,20 @@
 // window options, the tab bar and the sub-window. A route without `load` is not open yet.
 import type { Component } from 'vue'
 import type { PageDef, PageTable, TabBarDef } from '@platform/index'
+import type { AppContext } from '@/common/context'
 
 const custom = { navigationStyle: 'custom' as const }
+
+type AheadSender = (query: Record<string, string>, ctx: AppContext) => void
+
+/**
+ * Pages whose first request goes out while their view still loads: the page's own identical
+ * request then takes its reply, so the first drawing of the page can hold its content.
+ */
+export const aheadRequests: Record<string, () => Promise<AheadSender>> = {
+  'pages/product/list': () => import('./pages/product/list-request').then((m) => m.sendListAhead),
+  'pages/product/product': () => import('./pages/product/product-display').then((m) => m.sendDetailAhead),
+}
 
 /** The views that are built, by route. */
 const views: Record<string, PageDef['load']> = {

@@ -10,6 +10,7 @@ import { globalComponents } from '@/components'
 import { settings } from '@/settings'
 import { systemInfo, type AppContext } from '@/common/context'
 import { isRecord } from '@/common/api/types'
+import { aheadRequests } from '@/pages'
 
 export function chooseConfig(stored: unknown, builtIn: Record<string, unknown>): Record<string, unknown> {
   if (isRecord(stored) && typeof stored.v === 'number' && Number(builtIn.v) <= stored.v) return stored
@@ -89,6 +90,10 @@ export function startApp(table: platform.PageTable): AppContext {
   platform.installSimulatedPhone()
   const globalData: Record<string, unknown> = {}
   const ctx = createServices(globalData)
+  for (const def of table.pages) {
+    const sender = aheadRequests[def.path]
+    if (sender && def.load) def.ahead = (query) => { sender().then((send) => send(query, ctx), (err: unknown) => log.warn('no request ahead of', def.path, err)) }
+  }
 
   const app = platform.createKitApp(createRoot(ctx) as never)
   for (const [tag, comp] of Object.entries(globalComponents)) app.component(tag, comp)

@@ -12,7 +12,7 @@ const load = subWindowViews[path]
 if (!load) {
   log.error('no sub-window view for', path)
 } else {
-  platform.loadRouteFiles(path).then(() => load()).then((mod) => {
+  Promise.all([load(), platform.loadRouteFiles(path)]).then(([mod]) => {
     const ctx = createServices({ systemInfo: platform.getSystemInfoSync() })
     platform.startSubWindow(mod.default, (app) => {
       const props = app.config.globalProperties

@@ -32,6 +32,8 @@ export interface PageDef {
   subWindows?: SubWindowDef[]
   /** the page's view component; a route without one is not open yet */
   load?: () => Promise<Component | { default: Component }>
+  /** sends the page's first requests while its view loads, given the page's query */
+  ahead?: (query: Query) => void
 }
 
 export interface TabBarItem { pagePath: string; text?: string; iconPath: string; selectedIconPath: string }

@@ -1,7 +1,8 @@
 // The request families: JSON or form posts to the maker's or the public API, with a
 // callback or a promise. The promises only ever resolve; a request without a usable
 // reply leaves them pending while the client shows its own message. Each family takes the
-// client's request options last (`skipHeld` for actions whose repeat must reach the server).
+// client's request options last (`skipHeld` for actions whose repeat must reach the server,
+// `ahead` for a page's first request sent while its view loads).
 import { settings } from '@/settings'
 import type { AppContext } from '@/common/context'
 import type { ReplyEnvelope } from './types'
@@ -13,7 +14,7 @@ const never = <T>() => new Promise<T>(() => {})
 
 export function createFamilies(ctx: AppContext): Families {
   const ajax = (api: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options: RequestOptions = {}) =>
-    ctx.api.ajax({ api, param, header, success, error, skipHeld: options.skipHeld })
+    ctx.api.ajax({ api, param, header, success, error, skipHeld: options.skipHeld, ahead: options.ahead })
 
   /** With a callback: the envelope goes to it. Without: a promise of `data`, settled by `settles`. */
   function call(link: string, param: RequestData | undefined, header: Record<string, string> | undefined, success?: Success, error?: ErrorCb, options?: RequestOptions, settles: (b: ReplyEnvelope) => boolean = () => true): Promise<unknown> {

@@ -118,6 +118,24 @@ export function itemLinkRequest(record: unknown): LinkRequest {
   }
 }
 
+/** The detail request of a platform; a fresh body each call, so one call's fields never reach the next. */
+export function detailRequest(type: unknown, id: unknown, query: Record<string, unknown>): { path: GoodsShape; body: Record<string, unknown> } | null {
+  switch (type) {
+    case 'pdd':
+      return { path: PDD_DETAIL, body: { goodsId: id, type: '2' } }
+    case 'jd':
+      return { path: JD_DETAIL, body: { itemId: id } }
+    case 'tb': {
+      const body: Record<string, unknown> = { dtkItemId: '', itemId: id }
+      if (!isBlank(query.me)) body.me = query.me
+      if (!isBlank(query.activityId)) body.activityId = query.activityId
+      return { path: TB_DETAIL, body }
+    }
+    default:
+      return null
+  }
+}
+
 export function createGoods(ctx: AppContext): Goods {
   const day = (v: unknown) => ctx.utils.formatTime(v, 'yyyy-MM-dd')
 
@@ -225,24 +243,6 @@ export function createGoods(ctx: AppContext): Goods {
       }
       default:
         return {}
-    }
-  }
-
-  /** The detail request of a platform; a fresh body each call, so one call's fields never reach the next. */
-  function detailRequest(type: unknown, id: unknown, query: Raw): { path: GoodsShape; body: Raw } | null {
-    switch (type) {
-      case 'pdd':
-        return { path: PDD_DETAIL, body: { goodsId: id, type: '2' } }
-      case 'jd':
-        return { path: JD_DETAIL, body: { itemId: id } }
-      case 'tb': {
-        const body: Raw = { dtkItemId: '', itemId: id }
-        if (!isBlank(query.me)) body.me = query.me
-        if (!isBlank(query.activityId)) body.activityId = query.activityId
-        return { path: TB_DETAIL, body }
-      }
-      default:
-        return null
     }
   }
 

@@ -20,6 +20,8 @@ export interface AjaxOptions {
   refresh?: boolean
   /** send even when a reply to the same request is held: for actions that change the server's state */
   skipHeld?: boolean
+  /** sent ahead of the page that will ask for it (see RequestOptions) */
+  ahead?: boolean
 }
 
 /** What a caller of the request families may ask of the client beyond the request itself. */
@@ -30,6 +32,12 @@ export interface RequestOptions {
    * must show their effect). A repeat while the same request is in flight is still dropped.
    */
   skipHeld?: boolean
+  /**
+   * Sent ahead of the page that will make it, while the page's view still loads: it answers
+   * nobody itself (no callback, no message). The page's identical request, made while this one
+   * is in flight, is answered by its reply; one made after it, by the held reply.
+   */
+  ahead?: boolean
 }
 
 /** A request under way (1), or its reply, held for identical requests. */

@@ -49,6 +49,8 @@ export function wireBody(link: string, data: RequestData | undefined, sessionTok
 export function createAjax(ctx: AppContext): Ajax {
   /** request key → the timer that removes its held reply; a fresh send cancels the old one */
   const releases = new Map<string, ReturnType<typeof setTimeout>>()
+  /** request key → the caller waiting for a request sent ahead of it (none yet: null) */
+  const aheadOf = new Map<string, ((res: platform.RequestSuccess | null, err?: platform.RequestFail) => void) | null>()
 
   const client: Ajax = {
     sessionToken: '',
@@ -60,7 +62,7 @@ export function createAjax(ctx: AppContext): Ajax {
       const api = opts.api || ''
       const method = (opts.method || 'post').toLowerCase()
       const header = opts.header || {}
-      const { success, error, refresh, skipHeld } = opts
+      const { success, error, refresh, skipHeld, ahead } = opts
 
       const api$ = ctx.api
       const link = isAbsolute(api) ? api : settings.makerApi + api
@@ -69,9 +71,15 @@ export function createAjax(ctx: AppContext): Ajax {
       const key = link + JSON.stringify(param)
       const held = api$.requestIng[key]
       if (held === 1) {
+        // the first identical request after one sent ahead for it takes that one's reply
+        if (!ahead && aheadOf.has(key) && aheadOf.get(key) === null) {
+          aheadOf.set(key, (res, err) => (res ? handle(res) : failed(err ?? { errMsg: 'request:fail' })))
+          return
+        }
         log.warn(link + '--重复请求-等待响应')
         return
       }
+      if (ahead && held) return
       if (held && !skipHeld) {
         log.warn(link + '--重复请求-间隔过短--使用缓存')
         handle(held)
@@ -81,6 +89,7 @@ export function createAjax(ctx: AppContext): Ajax {
       clearTimeout(releases.get(key))
       releases.delete(key)
       api$.requestIng[key] = 1
+      if (ahead) aheadOf.set(key, null)
 
       platform.request({
         url: link,
@@ -93,15 +102,27 @@ export function createAjax(ctx: AppContext): Ajax {
             releases.delete(key)
             delete api$.requestIng[key]
           }, REPLY_HOLD_MS))
-          handle(res)
+          if (!ahead) return handle(res)
+          api$.requestIng[key] = res
+          const waiting = aheadOf.get(key)
+          aheadOf.delete(key)
+          waiting?.(res)
         },
         fail: (err) => {
           delete api$.requestIng[key]
-          ctx.app.hideLoading()
-          if (error) error(err)
-          else ctx.app.toast('网络请求失败')
+          if (!ahead) return failed(err)
+          // the waiting page hears of the failure as of its own; with none waiting, the page asks again
+          const waiting = aheadOf.get(key)
+          aheadOf.delete(key)
+          waiting?.(null, err)
         },
       })
+
+      function failed(err: platform.RequestFail) {
+        ctx.app.hideLoading()
+        if (error) error(err)
+        else ctx.app.toast('网络请求失败')
+      }
 
       function handle(res: platform.RequestSuccess) {
         api$.requestIng[key] = res

@@ -1,7 +1,8 @@
 // The goods list's one request per load: which family, path and body each platform takes,
 // and where its reply keeps the items.
-import { isBlank, isRecord } from '@/common/rules'
+import { decodeOnce, isBlank, isRecord } from '@/common/rules'
 import { isPlatform, type Platform } from '@/common/api/types'
+import type { AppContext } from '@/common/context'
 
 /** A category of the configuration: its names, picture and the id each platform knows it by. */
 export interface Category {
@@ -146,4 +147,30 @@ export function platformTitle(appType: Platform): string {
 /** The platform a route asks for; anything else lists Taobao, the first tab. */
 export function listPlatform(type: unknown): Platform {
   return isPlatform(type) ? type : 'tb'
+}
+
+/** Where a list opened with this route query starts: its platform, keyword, category and board. */
+export function listStart(query: Record<string, string>, config: unknown): { app_type: Platform; search_key: string; cate: Category; classList: Category[]; board: (typeof JD_BOARDS)[string] | undefined } {
+  const classList = classListOf(config)
+  const app_type = listPlatform(query.type)
+  const row = categoryById(classList, app_type, query.cid)
+  return {
+    app_type,
+    search_key: query.search ? decodeOnce(query.search) : '',
+    cate: row ? { ...row } : { ...ALL_CATEGORY },
+    classList,
+    board: query.eliteId !== undefined ? jdBoard(query.eliteId) : undefined,
+  }
+}
+
+/** The first page of the list as a list opened with this query asks for it. */
+export function firstListRequest(query: Record<string, string>, config: unknown): ListRequest {
+  const start = listStart(query, config)
+  return listRequest({ ...start, filterIndex: 0, priceOrder: 0, page: 1, pageSize: 10, pl_param: start.board ? { ...start.board.param } : {} })
+}
+
+/** Sends the list's first request while the page's view loads; the page's own takes its reply. */
+export function sendListAhead(query: Record<string, string>, ctx: AppContext): void {
+  const req = firstListRequest(query, ctx.globalData.config)
+  ctx.api[req.family](req.path, req.body, undefined, undefined, { ahead: true })
 }

@@ -1,6 +1,25 @@
 // What the product page shows of a goods record, and the Taobao share landing address.
 import { settings } from '@/settings'
-import { isBlank, textOf } from '@/common/rules'
+import { decodeOnce, isBlank, textOf } from '@/common/rules'
+import { detailRequest } from '@/common/api/goods'
+import type { AppContext } from '@/common/context'
+
+/** The item a product route names: its platform (JD when none is given), id and share fields. */
+export function productStart(query: Record<string, string>): { type: string; id: string; me: string; activityId: string } {
+  return {
+    type: isBlank(query.type) ? 'jd' : decodeOnce(query.type),
+    id: isBlank(query.id) ? decodeOnce(query.productId) : decodeOnce(query.id),
+    me: isBlank(query.me) ? '' : decodeOnce(query.me),
+    activityId: isBlank(query.activityId) ? '' : decodeOnce(query.activityId),
+  }
+}
+
+/** Sends the item's detail request while the page's view loads; the page's own takes its reply. */
+export function sendDetailAhead(query: Record<string, string>, ctx: AppContext): void {
+  const start = productStart(query)
+  const req = isBlank(start.id) ? null : detailRequest(start.type, start.id, start)
+  if (req) ctx.api.publicRequest(req.path, req.body, undefined, undefined, { ahead: true })
+}
 
 /** Sales of 10000 and more in 万, two decimals at most; anything else as it stands ("1.5万" stays). */
 export function analysisSale(value: unknown): unknown {
