@@ -92,7 +92,7 @@ export function startApp(table: platform.PageTable): AppContext {
   const ctx = createServices(globalData)
   for (const def of table.pages) {
     const sender = aheadRequests[def.path]
-    if (sender && def.load) def.ahead = (query) => { sender().then((send) => send(query, ctx), (err: unknown) => log.warn('no request ahead of', def.path, err)) }
+    if (sender && def.load) def.ahead = (query) => sender().then((send) => send(query, ctx))
   }
 
   const app = platform.createKitApp(createRoot(ctx) as never)

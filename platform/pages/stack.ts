@@ -32,9 +32,9 @@ export function ensureLoaded(entry: PageEntry): void {
   const e = entry as PageEntry & { loading?: boolean }
   if (e.loading || !e.def.load) return
   e.loading = true
-  e.def.ahead?.(e.options)
+  const ahead = e.def.ahead?.(e.options).catch((err: unknown) => log.warn('no request ahead of', e.def.path, err))
   // the view's module and its styles load together; the view is made once both are in
-  Promise.all([e.def.load(), loadRouteFiles(e.def.path), e.def.subWindows?.length ? loadSubWindows() : null]).then(([mod]) => mod).then(
+  Promise.all([e.def.load(), loadRouteFiles(e.def.path), e.def.subWindows?.length ? loadSubWindows() : null, ahead]).then(([mod]) => mod).then(
     (mod) => {
       const comp = ((mod as { default?: Component }).default ?? mod) as Component
       if (entry.alive) entry.component = markRaw(comp) as Component

@@ -32,8 +32,11 @@ export interface PageDef {
   subWindows?: SubWindowDef[]
   /** the page's view component; a route without one is not open yet */
   load?: () => Promise<Component | { default: Component }>
-  /** sends the page's first requests while its view loads, given the page's query */
-  ahead?: (query: Query) => void
+  /**
+   * Sends the page's first requests while its view loads, given the page's query; the view is
+   * made once they are sent, so its own identical requests find them in flight.
+   */
+  ahead?: (query: Query) => Promise<void>
 }
 
 export interface TabBarItem { pagePath: string; text?: string; iconPath: string; selectedIconPath: string }

@@ -127,6 +127,57 @@ describe('skipping the held reply', () => {
   })
 })
 
+describe('a request sent ahead of its page', () => {
+  it('answers nobody itself; the page\'s identical request made while it is in flight takes its reply', async () => {
+    let release: () => void = () => {}
+    const server = fakeServer({ 'tlf-tb/findHdkProducts': () => new Promise((r) => { release = () => r({ body: { code: 500, msg: '稍后再试', data: null } }) }) })
+    ctx.api.publicRequest('tlf-tb/findHdkProducts', { minId: 1 }, undefined, undefined, { ahead: true })
+    const page = vi.fn()
+    const later = vi.fn()
+    ctx.api.publicRequest('tlf-tb/findHdkProducts', { minId: 1 }, page)
+    // a second repeat while in flight is dropped, as any repeat is
+    ctx.api.publicRequest('tlf-tb/findHdkProducts', { minId: 1 }, later)
+    await flush()
+    release()
+    await flush()
+    expect(server.to('tlf-tb/findHdkProducts')).toHaveLength(1)
+    expect(page).toHaveBeenCalledTimes(1)
+    expect(later).not.toHaveBeenCalled()
+    // the reply's message is the page's own, shown once
+    expect(toasts).toEqual(['稍后再试'])
+  })
+
+  it('leaves its reply held for the page\'s request made after it, answered at once', async () => {
+    const server = fakeServer({ 'tlf-tb/getDetail': () => ok({ itemTitle: 'A' }) })
+    ctx.api.publicRequest('tlf-tb/getDetail', { itemId: '1' }, undefined, undefined, { ahead: true })
+    await flush()
+    expect(toasts).toEqual([])
+    const page = vi.fn()
+    ctx.api.publicRequest('tlf-tb/getDetail', { itemId: '1' }, page)
+    expect(page).toHaveBeenCalledWith(expect.objectContaining({ data: { itemTitle: 'A' } }))
+    expect(server.to('tlf-tb/getDetail')).toHaveLength(1)
+  })
+
+  it('hands a network failure to the waiting page as its own, and frees the key when none waits', async () => {
+    let down = true
+    const server = fakeServer({ 'tlf-tb/search': () => (down ? 'network-error' : ok([])) })
+    ctx.api.publicRequest('tlf-tb/search', { tbP: 1 }, undefined, undefined, { ahead: true })
+    const failed = vi.fn()
+    ctx.api.publicRequest('tlf-tb/search', { tbP: 1 }, () => {}, failed)
+    await flush()
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ errMsg: expect.stringContaining('request:fail') }))
+    ctx.api.publicRequest('tlf-tb/search', { tbP: 2 }, undefined, undefined, { ahead: true })
+    await flush()
+    expect(toasts).toEqual([])
+    down = false
+    const page = vi.fn()
+    ctx.api.publicRequest('tlf-tb/search', { tbP: 2 }, page)
+    await flush()
+    expect(page).toHaveBeenCalledTimes(1)
+    expect(server.to('tlf-tb/search')).toHaveLength(3)
+  })
+})
+
 describe('shared reply handling', () => {
   it('code 1000 toasts its text, empties the token, opens sign-in, and success still runs', async () => {
     fakeServer({ 'app/x': () => ({ body: { code: 1000, msg: '登录已过期', data: null } }) })
