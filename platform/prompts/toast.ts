@@ -16,9 +16,24 @@ export function loadToastView(): Promise<View> {
 }
 loadSoon(loadToastView)
 
+/** What was asked of the views before they loaded, in order. */
+let queued: ((v: View) => void)[] = []
+
 function withView(use: (v: View) => void): void {
-  if (view) use(view)
-  else loadToastView().then(use, (err: unknown) => { loading = undefined; log.error('toast failed to load', err) })
+  if (view) return use(view)
+  queued.push(use)
+  loadToastView().then((v) => {
+    const now = queued
+    queued = []
+    for (const u of now) u(v)
+  }, (err: unknown) => { loading = undefined; log.error('toast failed to load', err) })
+}
+
+/** The slot closes: before the views load nothing was shown, so nothing asked of them is left to do. */
+function closeSlot(): void {
+  slot = null
+  if (view) view.closeToast()
+  else queued = []
 }
 
 type Kind = 'toast' | 'loading' | null
@@ -58,7 +73,7 @@ export function showToast(opts: ToastOptions): void {
 
 export function hideToast(): void {
   if (forwarded('hideToast')) return
-  if (slot === 'toast') { withView((v) => v.closeToast()); slot = null }
+  if (slot === 'toast') closeSlot()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean }): void {
@@ -75,5 +90,5 @@ export function showLoading(opts: { title?: string; mask?: boolean }): void {
 
 export function hideLoading(): void {
   if (forwarded('hideLoading')) return
-  if (slot === 'loading') { withView((v) => v.closeToast()); slot = null }
+  if (slot === 'loading') closeSlot()
 }

@@ -72,3 +72,21 @@ describe('the native plugins', () => {
     expect(plugins.requireNativePlugin('NO-Such' as never)).toBeUndefined()
   })
 })
+
+describe('the toast before its view has loaded', () => {
+  const shown = () => [...document.querySelectorAll<HTMLElement>('.app-toast, .app-loading')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+
+  it('shows what was asked once the view is in, and nothing that was closed before', async () => {
+    const toast = await import('@platform/prompts/toast')
+    toast.showLoading({ title: '正在加载' })
+    toast.hideLoading()
+    expect(toast.promptSlot()).toBe(null)
+    await toast.loadToastView()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(shown()).toEqual([])
+    toast.showToast({ title: '已收藏', icon: 'none' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(shown()).toEqual(['已收藏'])
+    toast.hideToast()
+  })
+})
