@@ -33,6 +33,8 @@ export default defineConfig({
   build: {
     outDir: withTestApp ? (process.env.APP_TEST_OUT || 'dist-test') : 'dist',
     emptyOutDir: true,
+    // the app's web view knows module preloads: no polyfill for them in the entry
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: resolve(root, 'index.html'),

@@ -13,6 +13,7 @@ type AheadSender = (query: Record<string, string>, ctx: AppContext) => void
  * request then takes its reply, so the first drawing of the page can hold its content.
  */
 export const aheadRequests: Record<string, () => Promise<AheadSender>> = {
+  'pages/index/index': () => import('./pages/index/home').then((m) => m.sendHomeAhead),
   'pages/product/list': () => import('./pages/product/list-request').then((m) => m.sendListAhead),
   'pages/product/product': () => import('./pages/product/product-display').then((m) => m.sendDetailAhead),
 }

@@ -1,6 +1,7 @@
 // The home page's rules: the ranking request, the search bar's fade, where the category strip
 // pins, the upper-invite-code checks and the place of the tab bar's centre icon.
 import { isOkReply, isRecord, textOf } from '@/common/rules'
+import type { AppContext } from '@/common/context'
 
 /** The category that lists everything. */
 export const ALL_CATE = { name: '全部', subname: 'All Class', tbId: 0, jdId: '', pddId: '' }
@@ -51,4 +52,14 @@ export function measuredHeight(found: unknown): number | null {
 /** An inviter reply that asks the user for an upper invite code: the inviter is the default account. */
 export function asksForInviter(reply: unknown): boolean {
   return isRecord(reply) && isRecord(reply.data) && textOf(reply.data.inviteCode) === DEFAULT_INVITE_CODE
+}
+
+/**
+ * The home page's first requests, sent while its view loads: the first page of the ranking
+ * (the page's own identical request takes its reply) and the page layout, whose reply goes to
+ * the store the page reads.
+ */
+export function sendHomeAhead(_query: Record<string, string>, ctx: AppContext): void {
+  ctx.api.publicRequest(RANK_PATH, rankRequest(1, ALL_CATE), undefined, undefined, { ahead: true })
+  ctx.utils.loadPageUIData()
 }
