@@ -39,6 +39,8 @@ describe('Taobao authorisation', () => {
   it('toasts "没有找到媒体商" without touching the SDK when no client id is configured', async () => {
     const { page, context } = await newPhone(browser())
     await openApp(page)
+    // the start's own SDK set-up (its code loads after the start) is done before the log is cleared
+    await expect.poll(async () => (await deviceLog(page)).some((e) => e.kind === 'tbSdk' && e.op === 'init')).toBe(true)
     await clearDeviceLog(page)
     await page.evaluate(() => {
       const ctx = (window as unknown as { __ctx: Ctx }).__ctx
