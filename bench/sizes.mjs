@@ -47,6 +47,14 @@ export function measureSizes(outDir, routes) {
   const first = `src/${routes[0]}.vue`
   const entryFiles = closure(manifest, first, new Set(shellFiles))
   const shell = weigh(outDir, shellFiles)
+  // and the scripts written into index.html (the start script with the route list)
+  for (const m of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    if (!m[1].trim()) continue
+    const n = gzipSync(m[1], { level: 9 }).length
+    shell.js += n
+    shell.total += n
+    shell.files.push('index.html (inline script)')
+  }
   const firstPage = weigh(outDir, [...entryFiles].filter((f) => !shellFiles.has(f)))
   // the entry is what index.html loads (the figure the entry's size check reads); the first
   // page's own chunks come beside it

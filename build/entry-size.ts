@@ -1,6 +1,6 @@
 // The entry: what index.html loads, that is its module with everything that imports statically,
-// their styles, and what the document loads itself (the start script with the route list),
-// measured gzip. The first page's own chunks are asked for beside it by the start script and
+// their styles, what the document loads itself, and the scripts written into it (the start
+// script with the route list), measured gzip. The first page's own chunks are asked for beside it by the start script and
 // are measured apart.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -54,8 +54,14 @@ export function loadedByIndex(html: string): string[] {
   return [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1])
 }
 
-function weigh(outDir: string, names: Iterable<string>): EntrySize {
+/** The scripts written into index.html itself (the start script with the route list). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).filter((code) => code.trim() !== '')
+}
+
+function weigh(outDir: string, names: Iterable<string>, inline: string[] = []): EntrySize {
   const files = [...names].map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length }))
+  inline.forEach((code, i) => files.push({ file: `index.html (script ${i + 1})`, gzipBytes: gzipSync(code, { level: 9 }).length }))
   return { files, gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0) }
 }
 
@@ -66,7 +72,7 @@ function entryFiles(outDir: string): Set<string> {
 }
 
 export function entrySize(outDir: string): EntrySize {
-  return weigh(outDir, entryFiles(outDir))
+  return weigh(outDir, entryFiles(outDir), inlineScripts(readFileSync(join(outDir, 'index.html'), 'utf8')))
 }
 
 /** The first page's own chunks and styles, beyond the entry. */

@@ -1,9 +1,8 @@
-// The first page's chunks load beside the entry, not after it: a small script, run as soon as
-// it arrives, reads the start route from the address (the entry page when there is none) and
+// The first page's chunks load beside the entry, not after it: a small script in the document's
+// head reads the start route from the address (the entry page when there is none) and
 // asks for that page's scripts and styles at once. Without it they would be asked for only once
 // the entry has been fetched and run. The route table is made from the build's own chunks.
 import type { Plugin, Rollup } from 'vite'
-import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 
@@ -91,7 +90,6 @@ export function firstPagePreload(root: string): Plugin {
       handler(_options, bundle) {
         const main = join(root, 'index.html')
         const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === main)
-        if (process.env.DEBUG_FP) console.log(Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.type === 'chunk' ? [c.fileName, c.facadeModuleId] : ''))
         if (!entry) return
         const inEntry = closure(bundle, entry.fileName)
         const files: string[] = []
@@ -116,11 +114,11 @@ export function firstPagePreload(root: string): Plugin {
           chunk.code = dropPageDeps(chunk.code, (file) => pageFiles.has(join(dir, file)))
         }
         const source = preloadScript(files, routes, entryRoute(root), base)
-        const fileName = `assets/first-page-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`
-        this.emitFile({ type: 'asset', fileName, source })
-        // early in the head, so its request goes out beside the entry's; every document of the build
-        // that starts the app with the page table needs it, since the page loader reads its list
-        const tag = `<script async src="${base}${fileName}"></script>`
+        // in the document, first in its head: it runs while the parser reads on, so the first
+        // page's files are asked for before the entry's scripts have arrived, and its own work
+        // falls in that wait. Every document of the build that starts the app with the page
+        // table needs it, since the page loader reads its list.
+        const tag = `<script data-route-files>${source.trim().replace(/<\//g, '<\\/')}</script>`
         for (const html of Object.values(bundle)) {
           if (html.type !== 'asset' || !html.fileName.endsWith('.html')) continue
           const starts = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry && c.facadeModuleId === join(root, html.fileName))

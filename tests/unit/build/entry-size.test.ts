@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { entrySize, firstPageSize, firstPageSource, staticClosure, readManifest, loadedByIndex } from '../../../build/entry-size'
+import { entrySize, firstPageSize, firstPageSource, staticClosure, readManifest, loadedByIndex, inlineScripts } from '../../../build/entry-size'
 
 const root = resolve(__dirname, '../../..')
 const budget = (JSON.parse(readFileSync(join(root, 'bench/budgets.json'), 'utf8')) as { entryGzipBytes: number }).entryGzipBytes
@@ -20,14 +20,17 @@ describe('the entry', () => {
   }, 120000)
   afterAll(() => { if (outDir) rmSync(outDir, { recursive: true, force: true }) })
 
-  it('holds the shell with its styles and the start script, and no page', () => {
+  it('holds the shell with its styles and the start script in the document, and no page', () => {
     const manifest = readManifest(outDir)
     const names = entrySize(outDir).files.map((f) => f.file)
     expect(names.some((f) => f.endsWith('.css'))).toBe(true)
     expect(names).toEqual(expect.arrayContaining([...staticClosure(manifest, 'index.html')]))
-    const loaded = loadedByIndex(readFileSync(join(outDir, 'index.html'), 'utf8'))
-    expect(loaded.some((f) => /^assets\/first-page-\w+\.js$/.test(f))).toBe(true)
-    expect(names).toEqual(expect.arrayContaining(loaded))
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    expect(names).toEqual(expect.arrayContaining(loadedByIndex(html)))
+    // the start script with the route list is written into the document and counted with it
+    const [start] = inlineScripts(html)
+    expect(start).toContain('__appRouteFiles')
+    expect(names).toContain('index.html (script 1)')
     for (const page of ['src/pages/index/index.vue', 'src/pages/user/login.vue', 'src/pages/product/list.vue']) expect(names).not.toContain(manifest.get(page)?.file)
   })
 
