@@ -6,11 +6,11 @@ import type { AppContext } from '@/common/context'
 
 const custom = { navigationStyle: 'custom' as const }
 
-type AheadSender = (query: Record<string, string>, ctx: AppContext) => void
+type AheadSender = (query: Record<string, string>, ctx: AppContext) => Promise<void>
 
 /**
  * Pages whose first request goes out while their view still loads: the page's own identical
- * request then takes its reply, so the first drawing of the page can hold its content.
+ * request then takes its reply, so the first drawing of the page holds its content.
  */
 export const aheadRequests: Record<string, () => Promise<AheadSender>> = {
   'pages/index/index': () => import('./pages/index/home').then((m) => m.sendHomeAhead),

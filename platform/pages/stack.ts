@@ -16,6 +16,9 @@ export const stack = shallowReactive({
 
 let nextId = 1
 
+/** How long a page's view waits for its first replies before it is drawn without them. */
+export const AHEAD_WAIT_MS = 500
+
 export function topEntry(): PageEntry | undefined {
   return stack.pages[stack.pages.length - 1]
 }
@@ -32,7 +35,12 @@ export function ensureLoaded(entry: PageEntry): void {
   const e = entry as PageEntry & { loading?: boolean }
   if (e.loading || !e.def.load) return
   e.loading = true
-  const ahead = e.def.ahead?.(e.options).catch((err: unknown) => log.warn('no request ahead of', e.def.path, err))
+  // the view waits for the page's first replies, a little while at most: drawn with them, the
+  // page shows its content in its first drawing
+  const ahead = e.def.ahead && Promise.race([
+    e.def.ahead(e.options).catch((err: unknown) => log.warn('no request ahead of', e.def.path, err)),
+    new Promise((r) => setTimeout(r, AHEAD_WAIT_MS)),
+  ])
   // the view's module and its styles load together; the view is made once both are in
   Promise.all([e.def.load(), loadRouteFiles(e.def.path), e.def.subWindows?.length ? loadSubWindows() : null, ahead]).then(([mod]) => mod).then(
     (mod) => {

@@ -33,8 +33,9 @@ export interface PageDef {
   /** the page's view component; a route without one is not open yet */
   load?: () => Promise<Component | { default: Component }>
   /**
-   * Sends the page's first requests while its view loads, given the page's query; the view is
-   * made once they are sent, so its own identical requests find them in flight.
+   * Sends the page's first requests while its view loads, given the page's query; resolves
+   * once their replies are in. The view is made then (or after a short wait at most), so its
+   * own identical requests find them answered or in flight.
    */
   ahead?: (query: Query) => Promise<void>
 }

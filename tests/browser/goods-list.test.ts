@@ -30,6 +30,27 @@ const tapCate = (page: Page, name: string) => page.locator(top + '.cate-row__ite
 const tapPlatform = (page: Page, name: string) => page.locator(top + '.platform-tabs__item', { hasText: name }).click()
 const tapSort = (page: Page, name: string) => page.locator(top + '.sort-bar__item', { hasText: name }).click()
 
+describe('goods list: the first drawing', () => {
+  it('holds the first page of cards: the list is drawn once its first reply is in', async () => {
+    const { page, context } = await newPhone(browser())
+    // notes, in the page, whether the cards were there when the list's sort bar first came in
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cardsWithView?: number }
+      const seen = new MutationObserver(() => {
+        const view = document.querySelector('.app-page[data-route="pages/product/list"] .sort-bar')
+        if (!view) return
+        w.__cardsWithView = document.querySelectorAll('.app-page[data-route="pages/product/list"] .goods-card').length
+        seen.disconnect()
+      })
+      seen.observe(document, { childList: true, subtree: true })
+    })
+    await open(page, `${LIST}?type=tb`)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __cardsWithView?: number }).__cardsWithView)).toBeGreaterThan(0)
+    expect(await rawBodies(page, TB)).toHaveLength(1)
+    await context.close()
+  })
+})
+
 describe('goods list: query keys and titles', () => {
   it('a JD 9.9 board is titled "京东9.9专区" and every JD request carries its price range; Taobao does not', async () => {
     const { page, context } = await newPhone(browser())
@@ -248,7 +269,8 @@ describe('goods list: a first page that fails or is empty', () => {
   ])('when %s the list says "%s" and offers a retry that loads the page', async (_case, toast) => {
     const { page, context } = await newPhone(browser(), { fakeClock: true })
     if (toast === 'error: 502') await standIn(page, 'override', { url: TB, status: 502, body: '', once: true })
-    else await page.route('**' + TB, (route) => route.abort('internetdisconnected'), { times: 1 })
+    // no reply to the request sent while the view loads, nor to the page's own that follows it
+    else await page.route('**' + TB, (route) => route.abort('internetdisconnected'), { times: 2 })
     await open(page, LIST)
     await expect.poll(() => listStatus(page)).toBe('error')
     const retry = page.locator(top + '.load-more')

@@ -34,8 +34,9 @@ export interface RequestOptions {
   skipHeld?: boolean
   /**
    * Sent ahead of the page that will make it, while the page's view still loads: it answers
-   * nobody itself (no callback, no message). The page's identical request, made while this one
-   * is in flight, is answered by its reply; one made after it, by the held reply.
+   * nobody (no shared handling, no message); its own callbacks only hear that it settled. The
+   * page's identical request, made while this one is in flight, is answered by its reply; one
+   * made after it, by the held reply.
    */
   ahead?: boolean
 }

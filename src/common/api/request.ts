@@ -71,15 +71,18 @@ export function createAjax(ctx: AppContext): Ajax {
       const key = link + JSON.stringify(param)
       const held = api$.requestIng[key]
       if (held === 1) {
+        // already under way: a request sent ahead has nothing to add
+        if (ahead) return error?.({ errMsg: 'request:under way' })
         // the first identical request after one sent ahead for it takes that one's reply
-        if (!ahead && aheadOf.has(key) && aheadOf.get(key) === null) {
+        if (aheadOf.get(key) === null) {
           aheadOf.set(key, (res, err) => (res ? handle(res) : failed(err ?? { errMsg: 'request:fail' })))
           return
         }
         log.warn(link + '--重复请求-等待响应')
         return
       }
-      if (ahead && held) return
+      // a reply is held: the page's own request will be answered by it
+      if (ahead && held) return success?.(isRecord(held.data) ? held.data : {})
       if (held && !skipHeld) {
         log.warn(link + '--重复请求-间隔过短--使用缓存')
         handle(held)
@@ -107,6 +110,8 @@ export function createAjax(ctx: AppContext): Ajax {
           const waiting = aheadOf.get(key)
           aheadOf.delete(key)
           waiting?.(res)
+          // the sender hears only that the reply is in
+          success?.(isRecord(res.data) ? res.data : {})
         },
         fail: (err) => {
           delete api$.requestIng[key]
@@ -115,6 +120,7 @@ export function createAjax(ctx: AppContext): Ajax {
           const waiting = aheadOf.get(key)
           aheadOf.delete(key)
           waiting?.(null, err)
+          error?.(err)
         },
       })
 

@@ -56,10 +56,10 @@ export function asksForInviter(reply: unknown): boolean {
 
 /**
  * The home page's first requests, sent while its view loads: the first page of the ranking
- * (the page's own identical request takes its reply) and the page layout, whose reply goes to
- * the store the page reads.
+ * (the page's own identical request takes its reply; resolves once it is in) and the page
+ * layout, whose reply goes to the store the page reads.
  */
-export function sendHomeAhead(_query: Record<string, string>, ctx: AppContext): void {
-  ctx.api.publicRequest(RANK_PATH, rankRequest(1, ALL_CATE), undefined, undefined, { ahead: true })
+export function sendHomeAhead(_query: Record<string, string>, ctx: AppContext): Promise<void> {
   ctx.utils.loadPageUIData()
+  return new Promise((settled) => { ctx.api.publicRequest(RANK_PATH, rankRequest(1, ALL_CATE), () => settled(), () => settled(), { ahead: true }) })
 }

@@ -169,8 +169,11 @@ export function firstListRequest(query: Record<string, string>, config: unknown)
   return listRequest({ ...start, filterIndex: 0, priceOrder: 0, page: 1, pageSize: 10, pl_param: start.board ? { ...start.board.param } : {} })
 }
 
-/** Sends the list's first request while the page's view loads; the page's own takes its reply. */
-export function sendListAhead(query: Record<string, string>, ctx: AppContext): void {
+/**
+ * Sends the list's first request while the page's view loads (the page's own takes its reply);
+ * resolves once the reply is in, however it went.
+ */
+export function sendListAhead(query: Record<string, string>, ctx: AppContext): Promise<void> {
   const req = firstListRequest(query, ctx.globalData.config)
-  ctx.api[req.family](req.path, req.body, undefined, undefined, { ahead: true })
+  return new Promise((settled) => { ctx.api[req.family](req.path, req.body, () => settled(), () => settled(), { ahead: true }) })
 }

@@ -14,11 +14,15 @@ export function productStart(query: Record<string, string>): { type: string; id:
   }
 }
 
-/** Sends the item's detail request while the page's view loads; the page's own takes its reply. */
-export function sendDetailAhead(query: Record<string, string>, ctx: AppContext): void {
+/**
+ * Sends the item's detail request while the page's view loads (the page's own takes its reply);
+ * resolves once the reply is in, however it went.
+ */
+export function sendDetailAhead(query: Record<string, string>, ctx: AppContext): Promise<void> {
   const start = productStart(query)
   const req = isBlank(start.id) ? null : detailRequest(start.type, start.id, start)
-  if (req) ctx.api.publicRequest(req.path, req.body, undefined, undefined, { ahead: true })
+  if (!req) return Promise.resolve()
+  return new Promise((settled) => { ctx.api.publicRequest(req.path, req.body, () => settled(), () => settled(), { ahead: true }) })
 }
 
 /** Sales of 10000 and more in 万, two decimals at most; anything else as it stands ("1.5万" stays). */

@@ -147,6 +147,19 @@ describe('a request sent ahead of its page', () => {
     expect(toasts).toEqual(['稍后再试'])
   })
 
+  it('tells its own callbacks only that it settled: no message, no shared handling', async () => {
+    fakeServer({ 'tlf-tb/rank': () => ({ body: { code: 500, msg: '稍后再试', data: null } }) })
+    const settled = vi.fn()
+    ctx.api.publicRequest('tlf-tb/rank', { minId: 1 }, settled, undefined, { ahead: true })
+    await flush()
+    expect(settled).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual([])
+    // a second one sent ahead while the reply is held settles at once
+    const again = vi.fn()
+    ctx.api.publicRequest('tlf-tb/rank', { minId: 1 }, again, undefined, { ahead: true })
+    expect(again).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves its reply held for the page\'s request made after it, answered at once', async () => {
     const server = fakeServer({ 'tlf-tb/getDetail': () => ok({ itemTitle: 'A' }) })
     ctx.api.publicRequest('tlf-tb/getDetail', { itemId: '1' }, undefined, undefined, { ahead: true })
