@@ -33,8 +33,10 @@ export default defineConfig({
   build: {
     outDir: withTestApp ? (process.env.APP_TEST_OUT || 'dist-test') : 'dist',
     emptyOutDir: true,
-    // the app's web view knows module preloads: no polyfill for them in the entry
-    modulePreload: { polyfill: false },
+    // The entry's modules are preloaded from index.html; lazily loaded parts carry no lists of
+    // scripts to preload (each import brings its own, and a page's files are asked for together
+    // from the start script's route list), only their styles. The app's web view needs no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {
       input: {
         index: resolve(root, 'index.html'),

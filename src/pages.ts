@@ -3,6 +3,9 @@
 import type { Component } from 'vue'
 import type { PageDef, PageTable, TabBarDef } from '@platform/index'
 import type { AppContext } from '@/common/context'
+import { sendHomeAhead } from './pages/index/home'
+import { sendListAhead } from './pages/product/list-request'
+import { sendDetailAhead } from './pages/product/product-display'
 
 const custom = { navigationStyle: 'custom' as const }
 
@@ -10,12 +13,13 @@ type AheadSender = (query: Record<string, string>, ctx: AppContext) => Promise<v
 
 /**
  * Pages whose first request goes out while their view still loads: the page's own identical
- * request then takes its reply, so the first drawing of the page holds its content.
+ * request then takes its reply, so the first drawing of the page holds its content. The
+ * senders are small and part of the entry, so the requests leave as the app starts.
  */
-export const aheadRequests: Record<string, () => Promise<AheadSender>> = {
-  'pages/index/index': () => import('./pages/index/home').then((m) => m.sendHomeAhead),
-  'pages/product/list': () => import('./pages/product/list-request').then((m) => m.sendListAhead),
-  'pages/product/product': () => import('./pages/product/product-display').then((m) => m.sendDetailAhead),
+export const aheadRequests: Record<string, AheadSender> = {
+  'pages/index/index': sendHomeAhead,
+  'pages/product/list': sendListAhead,
+  'pages/product/product': sendDetailAhead,
 }
 
 /** The views that are built, by route. */

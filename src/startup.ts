@@ -92,7 +92,7 @@ export function startApp(table: platform.PageTable): AppContext {
   const ctx = createServices(globalData)
   for (const def of table.pages) {
     const sender = aheadRequests[def.path]
-    if (sender && def.load) def.ahead = (query) => sender().then((send) => send(query, ctx))
+    if (sender && def.load) def.ahead = (query) => sender(query, ctx)
   }
 
   const app = platform.createKitApp(createRoot(ctx) as never)
