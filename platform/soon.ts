@@ -20,7 +20,7 @@ function whenIdle(): void {
 }
 
 /** Loads `load` once the start is over (its owner also calls it on first use). */
-export function loadSoon(load: () => Promise<unknown>): void {
+function loadSoon(load: () => Promise<unknown>): void {
   loaders.push(load)
   waiting.push(load)
   if (scheduled || typeof document === 'undefined') return

@@ -3,11 +3,10 @@
 // is over, since the first page seldom shows one at once.
 import type { showDialog } from 'vant'
 import { forwarded } from '../subwindow/remote'
-import { loadSoon } from '../soon'
+import { deferred } from '../soon'
 
-let loading: Promise<typeof import('./dialog')> | null = null
-const dialog = () => (loading ??= import('./dialog').catch((err: unknown) => { loading = null; throw err }))
-loadSoon(dialog)
+const dialogs = deferred(() => import('./dialog'))
+const dialog = () => dialogs.load()
 
 export interface ModalOptions {
   title?: string

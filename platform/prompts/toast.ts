@@ -3,35 +3,34 @@
 // The slot is kept here at once; the views load on first use and act in the order asked.
 import { forwarded } from '../subwindow/remote'
 import { log } from '../log'
-import { loadSoon } from '../soon'
+import { deferred } from '../soon'
 
 type View = typeof import('./toast-view')
-let view: View | undefined
-let loading: Promise<View> | undefined
+const views = deferred(() => import('./toast-view'))
 
 /** Loads the toast's view (once). */
 export function loadToastView(): Promise<View> {
-  loading ??= import('./toast-view').then((m) => (view = m))
-  return loading
+  return views.load()
 }
-loadSoon(loadToastView)
 
 /** What was asked of the views before they loaded, in order. */
 let queued: ((v: View) => void)[] = []
 
 function withView(use: (v: View) => void): void {
+  const view = views.module
   if (view) return use(view)
   queued.push(use)
-  loadToastView().then((v) => {
+  views.load().then((v) => {
     const now = queued
     queued = []
     for (const u of now) u(v)
-  }, (err: unknown) => { loading = undefined; log.error('toast failed to load', err) })
+  }, (err: unknown) => log.error('toast failed to load', err))
 }
 
 /** The slot closes: before the views load nothing was shown, so nothing asked of them is left to do. */
 function closeSlot(): void {
   slot = null
+  const view = views.module
   if (view) view.closeToast()
   else queued = []
 }

@@ -21,12 +21,6 @@ export function pluginNamed(name: string): Record<string, unknown> | undefined {
 }
 
 export { login, getUserInfo, getProvider } from './oauth'
-export type { WeixinUserInfo } from './oauth'
 export { share } from './share'
-export type { ShareOptions } from './share'
 export { shareWithSystem } from './system-share'
-export type { SystemShareOptions } from './system-share'
 export { deliverNotice } from './jpush'
-export type { PushEvent, PushNotice } from './jpush'
-export type { JvAnswer, JvEvent } from './jverification'
-export type { AlibcAnswer } from './alibcsdk'

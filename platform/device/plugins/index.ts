@@ -2,7 +2,7 @@
 // start of the app needs none of them. Every call of theirs answers through a callback, so a
 // call made before they are loaded is carried out, in order, once they are.
 import { log } from '../../log'
-import { loadSoon } from '../../soon'
+import { deferred } from '../../soon'
 import type * as All from './all'
 
 export type { NativePlugins } from './all'
@@ -15,19 +15,17 @@ export type { AlibcAnswer } from './alibcsdk'
 
 type Plugins = typeof All
 
-let loaded: Plugins | undefined
-let loading: Promise<Plugins> | undefined
+const plugins = deferred(() => import('./all'))
 
 /** Loads the plugins (once); resolves when a call would run at once. */
 export function loadPlugins(): Promise<Plugins> {
-  loading ??= import('./all').then((m) => (loaded = m))
-  return loading
+  return plugins.load()
 }
-loadSoon(loadPlugins)
 
 function withPlugins(use: (p: Plugins) => void): void {
+  const loaded = plugins.module
   if (loaded) use(loaded)
-  else loadPlugins().then(use, (err: unknown) => log.error('native plugins failed to load', err))
+  else plugins.load().then(use, (err: unknown) => log.error('native plugins failed to load', err))
 }
 
 const KNOWN: readonly string[] = ['JG-JVerification', 'JY-JPush', 'UZK-Alibcsdk'] satisfies (keyof All.NativePlugins)[]
