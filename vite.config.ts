@@ -33,10 +33,14 @@ export default defineConfig({
   build: {
     outDir: withTestApp ? (process.env.APP_TEST_OUT || 'dist-test') : 'dist',
     emptyOutDir: true,
-    // The entry's modules are preloaded from index.html; lazily loaded parts carry no lists of
-    // scripts to preload (each import brings its own, and a page's files are asked for together
-    // from the start script's route list), only their styles. The app's web view needs no polyfill.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The entry's modules are preloaded from index.html. The parts the shell loads after the
+    // start carry no lists of scripts to preload, only their styles: they load while nothing
+    // waits for them (pages' files come from the start script's route list). Pages' own lazy
+    // parts keep theirs. The app's web view needs no polyfill.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /^assets\/shell-/.test(hostId) ? [] : deps),
+    },
     rollupOptions: {
       input: {
         index: resolve(root, 'index.html'),

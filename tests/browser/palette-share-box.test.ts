@@ -4,7 +4,7 @@
 import { describe, it, expect } from 'vitest'
 import { createRequire } from 'node:module'
 import type { Page, Route } from 'playwright-core'
-import { useBrowser, newPhone, openApp, signedInStorage, topRoute, deviceLog, slidesDone } from '../support/browser'
+import { useBrowser, newPhone, openApp, signedInStorage, topRoute, deviceLog, slidesDone, topViewReady } from '../support/browser'
 import { watchToasts, toastsSeen } from '../support/lists'
 
 const { browser } = useBrowser()
@@ -37,6 +37,7 @@ async function openProbe(opts: { fakeClock?: boolean } = {}) {
   })
   await openApp(phone.page, '/pages/probe/palette')
   await expect.poll(() => topRoute(phone.page)).toBe('pages/probe/palette')
+  await topViewReady(phone.page)
   await slidesDone(phone.page)
   return phone
 }

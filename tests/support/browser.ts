@@ -157,6 +157,11 @@ export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => { const p = getCurrentPages(); return p[p.length - 1]?.route ?? '' })
 }
 
+/** Waits until the top page's view has been made (its route is on top before its view loads). */
+export async function topViewReady(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => { const p = getCurrentPages(); return !!p[p.length - 1]?.$vm })).toBe(true)
+}
+
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => getCurrentPages().map((p) => p.route))
 }
