@@ -8,7 +8,7 @@ import { root } from './render-pictures.mjs'
 
 const SIZE = 95
 const SAMPLES = 4
-const LEVELS = 15
+const LEVELS = 6
 const ORANGE = [255, 138, 31]
 const c = SIZE / 2
 

@@ -16,10 +16,9 @@ function typed(blob: Blob, path: string): Blob {
   return type ? new Blob([blob], { type }) : blob
 }
 
-export function createFiles(ctx: AppContext): Files {
+/** The file services; their picture cache (`imgurlList`) is kept on the bridge itself. */
+export function createFiles(ctx: AppContext): Omit<Files, 'imgurlList'> {
   return {
-    imgurlList: {},
-
     copy(text, quiet, callback) {
       const wasEmpty = isBlank(text)
       if (wasEmpty) log.info('清空剪切板！')
