@@ -150,7 +150,7 @@ describe('invitation posters of a signed-in user', () => {
     await expect.poll(() => currentCard(page)).toBe(1)
     await expect.poll(() => seen.length).toBe(1)
     // "加载二维码" holds the page until its safety timer ends it on a slow download
-    expect(await page.locator('.app-loading', { hasText: '加载二维码' }).isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.app-loading', { hasText: '加载二维码' }).isVisible()).toBe(true)
     await page.clock.fastForward(10_500)
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     await slidesDone(page)
@@ -231,7 +231,7 @@ describe('invitation posters by configuration', () => {
     await expect.poll(() => page.locator(top + '.invite-box__value').textContent()).toBe('A13CODE')
     expect(await page.locator(top + '.card-swiper').count()).toBe(0)
     // nothing ends "正在加载海报" but its safety timer
-    expect(await page.locator('.app-loading', { hasText: '正在加载海报' }).isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.app-loading', { hasText: '正在加载海报' }).isVisible()).toBe(true)
     await page.clock.fastForward(10_500)
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     await page.locator(top + '.invite-bar__button--share').click()

@@ -78,7 +78,7 @@ describe('categories', () => {
     await standIn(page, 'override', { url: FIND, delayMs: 400, once: true })
     await category(page, '系统消息').click()
     await expect.poll(() => page.locator(page$ + '.message-card').count()).toBe(0)
-    expect(await page.locator('.app-loading').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(true)
     await expect.poll(() => titles(page)).toEqual(['系统维护通知', '用户协议更新', '欢迎来到橙柚集'])
     await expect.poll(() => page.locator('.app-loading').isVisible()).toBe(false)
     expect(await listStatus(page, page$)).toBe('nomore')
