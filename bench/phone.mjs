@@ -1,21 +1,9 @@
 // A phone for the bench: Debian's Chromium through playwright-core, a 375×740 touch screen,
 // the CPU slowed fourfold, a fresh cache for every load, and in-page probes of paint and tasks.
 import { chromium } from 'playwright-core'
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { chromiumPath } from '../build/chromium.js'
 
 export const CPU_SLOWDOWN = 4
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p && existsSync(p)) return p
-    } catch { /* not on PATH */ }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
-}
 
 export function launch() {
   return chromium.launch({

@@ -4,6 +4,9 @@ import { fail } from './envelope.js'
 /** The reply to a body whose values the server refuses. */
 export const badParams = () => fail(400, '参数错误')
 
+/** A value as text; absent or null is the empty text. */
+export const text = (v) => (v === undefined || v === null ? '' : String(v))
+
 /** Absent, null or only blanks. */
 export const blank = (v) => v === undefined || v === null || String(v).trim() === ''
 

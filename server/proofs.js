@@ -2,6 +2,7 @@
 // phone's native SDK: random, single use, bound to the account or number they were issued
 // for, and short-lived. The API paths accept no other proof.
 import { randomBytes } from 'node:crypto'
+import { text } from './params.js'
 
 /** a WeChat sign-in code is good for this long, as WeChat's own codes are */
 export const WEIXIN_CODE_MS = 5 * 60 * 1000
@@ -10,7 +11,6 @@ export const WEIXIN_BIND_MS = 10 * 60 * 1000
 /** a carrier login token is good for this long */
 export const ONE_KEY_TOKEN_MS = 2 * 60 * 1000
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 const newProof = () => randomBytes(16).toString('hex')
 
 function dropExpired(map, now) {

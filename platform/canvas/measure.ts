@@ -11,6 +11,14 @@ function probeContext(): CanvasRenderingContext2D | null {
   return probe
 }
 
+/** The families the posters' texts fall back on. */
+export const FALLBACK_FAMILIES = '"PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif'
+
+/** A canvas font text: "normal bold 24px <families>". */
+export function canvasFont(bold: boolean, size: number, families: string): string {
+  return `normal ${bold ? 'bold' : 'normal'} ${size}px ${families}`
+}
+
 /** The font size of a CSS font text such as "normal bold 24px Arial" (10 when it names none). */
 export function fontSizeOf(font: string): number {
   const m = /(\d+(?:\.\d+)?)px/.exec(font)

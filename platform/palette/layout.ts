@@ -2,6 +2,7 @@
 // box's width line by line, the last allowed line cut with "...". Pure: text widths come
 // from the caller's measure, so the rules run the same with or without a canvas.
 import type { Palette, PaletteCss, PaletteView } from './types'
+import { canvasFont, FALLBACK_FAMILIES } from '../canvas/measure'
 
 export interface Box { left: number; top: number; width: number; height: number }
 export type TextAlign = 'left' | 'center' | 'right'
@@ -23,7 +24,6 @@ export type Measure = (text: string, font: string) => number
 export const ELLIPSIS = '...'
 export const DEFAULT_FONT_SIZE = 20
 export const DEFAULT_TEXT_COLOR = '#000000'
-export const DEFAULT_FAMILY = '"PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif'
 const LINE_HEIGHT_RATIO = 1.4
 
 /** A length text ("28.12px", "30") as pixels; `fallback` when it holds no number. */
@@ -52,9 +52,7 @@ export function isVisibleColor(color: string | undefined): color is string {
 }
 
 export function fontOf(css: PaletteCss): string {
-  const weight = css.fontWeight === 'bold' ? 'bold' : 'normal'
-  const family = css.fontFamily || DEFAULT_FAMILY
-  return `normal ${weight} ${lengthOf(css.fontSize, DEFAULT_FONT_SIZE) || DEFAULT_FONT_SIZE}px ${family}`
+  return canvasFont(css.fontWeight === 'bold', lengthOf(css.fontSize, DEFAULT_FONT_SIZE) || DEFAULT_FONT_SIZE, css.fontFamily || FALLBACK_FAMILIES)
 }
 
 function alignOf(value: string | undefined): TextAlign {

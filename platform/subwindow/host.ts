@@ -83,7 +83,7 @@ export function createHandle(id: string, frame: HTMLIFrameElement): { handle: Su
 }
 
 /** The sub-window of that id on the top-most open page that declares it. */
-export function getSubWindow(id: string): SubWindowHandle | null {
+export function findSubWindow(id: string): SubWindowHandle | null {
   const order = [...liveEntries()].reverse()
   const top = topEntry()
   if (top) order.unshift(top)

@@ -22,5 +22,5 @@ export function subWindowFrame(): Component | undefined {
 
 /** The sub-window of that id on the top-most open page that declares it. */
 export function getSubWindow(id: string): SubWindowHandle | null {
-  return host ? host.getSubWindow(id) : null
+  return host ? host.findSubWindow(id) : null
 }

@@ -5,6 +5,7 @@ import { ok, fail } from '../envelope.js'
 import { spendWeixinCode, weixinIdentity } from '../proofs.js'
 import { CODE_REFUSED, sendCode, takeCode } from './login.js'
 import { walletOf } from './money.js'
+import { text } from '../params.js'
 
 /** how long a proven current number allows the second step of a phone change */
 const PHONE_PROOF_MS = 10 * 60 * 1000
@@ -13,7 +14,6 @@ const isPhone = (v) => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)
 const isEmail = (v) => typeof v === 'string' && /^\w+(\.\w+)*@\w+(\.\w+)+$/.test(v)
 const NAME_MAX = 30
 const ACCOUNT_MAX = 64
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 const retOk = (data = null, message = 'success') => ({ retCode: 200, message, data })
 const retFail = (message) => ({ retCode: 500, message, data: null })
 

@@ -7,6 +7,7 @@
 import { randomInt } from 'node:crypto'
 import { ok, fail } from '../envelope.js'
 import { keepForBinding, spendWeixinCode, weixinIdentity } from '../proofs.js'
+import { text } from '../params.js'
 
 const SMS_VALID_MS = 5 * 60 * 1000
 /** wrong tries after which a code is dropped */
@@ -17,7 +18,6 @@ export const PASSWORD_WINDOW_MS = 10 * 60 * 1000
 export const CODE_REFUSED = '验证码错误或已过期'
 const TOO_MANY_PASSWORDS = '密码错误次数过多，请稍后再试'
 const isPhone = (v) => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v)
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 /** a code that was used or replaced by a newer one is no message worth showing */
 function spend(state, phone) {

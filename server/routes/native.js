@@ -3,8 +3,8 @@
 // token signs in the user of that number once.
 import { ok, fail } from '../envelope.js'
 import { takeOneKeyToken } from '../proofs.js'
+import { text } from '../params.js'
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 export default function native(routes, state) {
   routes.on('maker', 'app/login', (body) => {

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { ok, fail, retOk } from '../envelope.js'
+import { text } from '../params.js'
 
 const read = (path, fallback) => {
   try { return JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) } catch { return fallback }
@@ -13,7 +14,6 @@ const own = read('../fixtures/product.json', { freeOrder: [], detailImgs: [] })
 // the goods fixtures give similar goods and the items named by browsing records
 const goods = (name) => read(`../fixtures/goods/${name}.json`, [])
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 /** The item a user-item key names ("tb_6123", "pdd_889"), as the record lists show it. */
 function itemOf(key) {

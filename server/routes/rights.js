@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { retOk } from '../envelope.js'
 import { teamOf, activityOf } from '../team-tree.js'
+import { text } from '../params.js'
 
 const fixture = JSON.parse(readFileSync(new URL('../fixtures/rights.json', import.meta.url), 'utf8'))
 const inviters = JSON.parse(readFileSync(new URL('../fixtures/inviters.json', import.meta.url), 'utf8'))
@@ -14,7 +15,6 @@ const MONTH_MS = 30 * DAY_MS
 const CUSTOM_CODE = /^\d{6}$/
 const TOP_LEVEL = fixture.topLevel.level
 
-const text = (v) => (v === undefined || v === null ? '' : String(v))
 const retFail = (message) => ({ retCode: 500, message, data: null })
 const parseDate = (t) => new Date(String(t).replace(' ', 'T')).getTime()
 const cents = (n) => Math.round(n * 100) / 100

@@ -1,22 +1,10 @@
 // Chromium for browser tests: Debian's package (or CHROMIUM_PATH), driven by playwright-core.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { chromiumPath } from '../../build/chromium.js'
 import { secretDigest } from '../../server/request-log.js'
 import { inject, beforeAll, afterAll, expect } from 'vitest'
 
 export const TEST_APP = '/tests/support/testapp/index.html'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p && existsSync(p)) return p
-    } catch { /* not on PATH */ }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
-}
 
 export function baseURL(): string {
   return inject('baseURL')

@@ -51,13 +51,13 @@ export function requireNativePlugin(name: string): unknown {
 }
 
 /** A function of the plugins, called once they are loaded. */
-function later<K extends 'login' | 'getUserInfo' | 'getProvider' | 'share' | 'shareWithSystem' | 'deliverNotice'>(key: K) {
+function whenLoaded<K extends 'login' | 'getUserInfo' | 'getProvider' | 'share' | 'shareWithSystem' | 'deliverNotice'>(key: K) {
   return (...args: Parameters<Plugins[K]>): void => withPlugins((p) => (p[key] as (...a: Parameters<Plugins[K]>) => void)(...args))
 }
 
-export const login = later('login')
-export const getUserInfo = later('getUserInfo')
-export const getProvider = later('getProvider')
-export const share = later('share')
-export const shareWithSystem = later('shareWithSystem')
-export const deliverNotice = later('deliverNotice')
+export const login = whenLoaded('login')
+export const getUserInfo = whenLoaded('getUserInfo')
+export const getProvider = whenLoaded('getProvider')
+export const share = whenLoaded('share')
+export const shareWithSystem = whenLoaded('shareWithSystem')
+export const deliverNotice = whenLoaded('deliverNotice')

@@ -2,6 +2,7 @@
 // estimated text widths) and the poster web page (browser canvas, real text widths).
 // It talks to a small context interface and measures through the caller's function.
 import { drawQrCode, type QrSurface } from '@platform/qrcode'
+import { canvasFont, FALLBACK_FAMILIES } from '@platform/canvas/measure'
 import { isKnownView, type ImageView, type PosterView, type ReadDrawData, type TextView, type ForeignView } from './draw-data'
 
 export interface PosterContext extends QrSurface {
@@ -35,15 +36,13 @@ export interface DrawOutcome {
 
 const DEFAULT_FONT_SIZE = 20
 const ELLIPSIS = '...'
-/** Where Arial is missing, the phone's own CJK faces stand in. */
-const FALLBACK_FAMILIES = '"PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif'
 const TAG_FRAME = { padding: 5, radius: 10, lineWidth: 1, color: '#f00' }
 const DECORATIONS = ['underline', 'overline', 'line-through'] as const
 
 /** The font text of a text view; its third blank-separated word is the size ("24px"). */
 export function fontOf(view: TextView): string {
-  const weight = view.fontWeight === 'bold' ? 'bold' : 'normal'
-  return `normal ${weight} ${view.fontSize || DEFAULT_FONT_SIZE}px Arial, ${FALLBACK_FAMILIES}`
+  // where Arial is missing, the phone's own CJK faces stand in
+  return canvasFont(view.fontWeight === 'bold', view.fontSize || DEFAULT_FONT_SIZE, `Arial, ${FALLBACK_FAMILIES}`)
 }
 
 /**

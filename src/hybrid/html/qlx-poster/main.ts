@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import { onBridgeReady, onAppMessage } from '@platform/webview/bridge'
 import { HANDOVER_ACTION, DRAW_DATA_KEY } from '@/pages/webview/poster-messages'
 import { isRecord } from '@/common/rules'
-import { getQueryString } from './query'
+import { uriQueryValue } from './query'
 import PosterPage from './PosterPage.vue'
 
 function parse(json: string | null): unknown {
@@ -36,7 +36,7 @@ const stopHearing = onAppMessage((data) => {
 })
 
 onBridgeReady(() => {
-  const fromAddress = getQueryString(DRAW_DATA_KEY)
+  const fromAddress = uriQueryValue(DRAW_DATA_KEY)
   const app = createApp(PosterPage, { initial: parse(fromAddress) })
   const page = app.mount('#app') as InstanceType<typeof PosterPage>
   if (fromAddress !== null) { stopHearing(); return }

@@ -3,7 +3,7 @@
 // valid percent-encoding.
 import { rawQueryValue } from '@/common/utils/query'
 
-export function getQueryString(key: string, address?: string): string | null {
+export function uriQueryValue(key: string, address?: string): string | null {
   const raw = rawQueryValue(key, address ?? (typeof location === 'undefined' ? '' : location.href))
   if (raw === undefined) return null
   try {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { readPosterMessage, qrTextOf, posterAddress, MAX_ADDRESS_LENGTH, POSTER_WEB_PAGE } from '@/pages/webview/poster-messages'
-import { getQueryString } from '@/hybrid/html/qlx-poster/query'
+import { uriQueryValue } from '@/hybrid/html/qlx-poster/query'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const QR = 'https://s.example/abc?x=1&y=2'
@@ -43,7 +43,7 @@ describe('the poster address', () => {
     const { address, handover } = posterAddress(json)
     expect(handover).toBe(false)
     expect(address.startsWith(POSTER_WEB_PAGE + '?draw_data=')).toBe(true)
-    expect(JSON.parse(getQueryString('draw_data', 'http://a.example' + address)!)).toEqual(JSON.parse(json))
+    expect(JSON.parse(uriQueryValue('draw_data', 'http://a.example' + address)!)).toEqual(JSON.parse(json))
   })
 
   it('leaves out a description too long for an address, to be handed over after load', () => {
@@ -65,7 +65,7 @@ describe('a query value of the poster page', () => {
     ['a value ending at "&"', 'http://h/p?draw_data=a%26b&x=2', 'draw_data', 'a&b'],
     ['an empty value', 'http://h/p?draw_data=', 'draw_data', ''],
   ])('reads %s', (_name, address, key, value) => {
-    expect(getQueryString(key, address)).toBe(value)
+    expect(uriQueryValue(key, address)).toBe(value)
   })
 
   it.each([
@@ -74,6 +74,6 @@ describe('a query value of the poster page', () => {
     ['broken percent-encoding', 'http://h/p?draw_data=%E4%B8'],
     ['no address', ''],
   ])('gives null for %s', (_name, address) => {
-    expect(getQueryString('draw_data', address)).toBeNull()
+    expect(uriQueryValue('draw_data', address)).toBeNull()
   })
 })
