@@ -19,16 +19,34 @@ beforeEach(async () => {
 })
 afterEach(() => { delete (window as unknown as { __appRouteFiles?: unknown }).__appRouteFiles })
 
-function loadStyles(): void {
-  for (const l of document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) l.onload?.(new Event('load'))
-}
+// The test document loads no style files and reports each one failed at once: the styles'
+// answers are the test's to give, so the links' handlers are kept out of the document's reach.
+type Handlers = { load?: () => void; error?: () => void }
+const held = new WeakMap<HTMLLinkElement, Handlers>()
+const saved = ['onload', 'onerror'].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const)
+beforeEach(() => {
+  for (const kind of ['load', 'error'] as const) {
+    Object.defineProperty(HTMLLinkElement.prototype, 'on' + kind, {
+      configurable: true,
+      get: () => null,
+      set(this: HTMLLinkElement, fn: () => void) { held.set(this, { ...held.get(this), [kind]: fn }) },
+    })
+  }
+})
+afterEach(() => {
+  for (const [k] of saved) delete (HTMLLinkElement.prototype as unknown as Record<string, unknown>)[k]
+})
+
+const styleLinks = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+const loadStyles = () => { for (const l of styleLinks()) held.get(l)?.load?.() }
+const failStyles = () => { for (const l of styleLinks()) held.get(l)?.error?.() }
 
 describe('a page\'s files', () => {
   it('are asked for by route, and the wait ends once its styles have loaded', async () => {
     let done = false
     const loading = loadRouteFiles('pages/product/list').then(() => { done = true })
     expect(links()).toEqual(['modulepreload /assets/list-a.js', 'stylesheet /assets/list-b.css', 'modulepreload /assets/cards-c.js', 'stylesheet /assets/cards-d.css'])
-    await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 20))
     expect(done).toBe(false)
     loadStyles()
     await loading
@@ -45,7 +63,11 @@ describe('a page\'s files', () => {
 
   it('open the page unstyled rather than not at all when a style fails', async () => {
     const loading = loadRouteFiles('pages/user/login')
-    for (const l of document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) l.onerror?.(new Event('error'))
+    let done = false
+    void loading.then(() => { done = true })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(done).toBe(false)
+    failStyles()
     await expect(loading).resolves.toBeUndefined()
   })
 
