@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { entrySize, firstPageSize, firstPageSource, staticClosure, readManifest, loadedByIndex, inlineScripts } from '../../../build/entry-size'
+import { entrySize, firstPageSize, firstPageSource, staticClosure, readManifest, loadedByIndex, inlineScripts } from '../../../build/entry-size.js'
 
 const root = resolve(__dirname, '../../..')
 const budget = (JSON.parse(readFileSync(join(root, 'bench/budgets.json'), 'utf8')) as { entryGzipBytes: number }).entryGzipBytes
