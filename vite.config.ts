@@ -18,10 +18,10 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 
 // The test build adds the test app (a page table of probe pages) beside the real entries.
 const withTestApp = process.env.APP_TEST_BUILD === '1'
-const shell = shellChunk(root)
+const entryChunks = shellChunk(root)
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress(), shell.plugin],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress(), entryChunks.plugin],
   publicDir: false,
   resolve: {
     alias: {
@@ -39,7 +39,7 @@ export default defineConfig({
     // parts keep theirs. The app's web view needs no polyfill.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /^assets\/shell-/.test(hostId) ? [] : deps),
+      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /^assets\/(shell|common)-/.test(hostId) ? [] : deps),
     },
     rollupOptions: {
       input: {
@@ -48,7 +48,14 @@ export default defineConfig({
         ...hybridInputs(root),
         ...(withTestApp ? { testapp: resolve(root, 'tests/support/testapp/index.html') } : {}),
       },
-      output: { codeSplitting: { groups: [{ name: 'shell', test: shell.test, includeDependenciesRecursively: false }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'common', test: entryChunks.common, includeDependenciesRecursively: false },
+            { name: 'shell', test: entryChunks.shell, includeDependenciesRecursively: false },
+          ],
+        },
+      },
     },
   },
   server: { port: 5173 },

@@ -1,32 +1,37 @@
-// The shell in one chunk: every module the app's entry imports statically (and no stand-alone
-// web page does) goes into a single file. Left to itself the bundler cuts the shell wherever a
-// module is shared with a lazily loaded part, and each cut costs the entry compression and
-// import glue, while the browser asks for every piece at start anyway.
+// The entry in few files. Every module the app's entry imports statically goes into one of two
+// chunks: `common`, the modules the stand-alone web pages that run Vue share with it (Vue among
+// them), and `shell`, the rest. Left to itself the bundler cuts the entry wherever a module is
+// shared with a lazily loaded part or another page; the browser asks for every piece at start
+// anyway, and each file costs the main thread a task or two of its own before the app can run.
 import type { Plugin } from 'vite'
 import { join, relative } from 'node:path'
 
-// The UI kit is reached through its index, which names every component, and the layer's index
-// names capabilities only pages use: such modules are left to the bundler, which keeps what
-// only lazy parts use out of the entry.
-const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+// The UI kit's index names every component: the walk stops there, so what only lazy parts take
+// from the kit stays out of the entry. The shell takes kit modules by their own paths.
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/
+// capabilities only pages use, though the layer's index names them
 const PAGES_ONLY = /^platform\/(webview|canvas|palette|qrcode-view)\/|^platform\/(image-info|keyboard|fonts|video|image-viewer|qrcode)\.ts$|^platform\/subwindow\/context\.ts$/
+const VUE = /[\\/]node_modules[\\/]@vue[\\/]runtime-core[\\/]/
 
 interface Graph { importedIds: readonly string[] }
 
-function closure(from: string[], info: (id: string) => Graph | null): Set<string> {
+function closure(from: string[], info: (id: string) => Graph | null, stop: (id: string) => boolean = () => false): Set<string> {
   const seen = new Set<string>()
   const todo = [...from]
   while (todo.length) {
     const id = todo.pop() as string
-    if (seen.has(id)) continue
+    if (seen.has(id) || stop(id)) continue
     seen.add(id)
     for (const next of info(id)?.importedIds ?? []) todo.push(next)
   }
   return seen
 }
 
-export function shellChunk(root: string): { plugin: Plugin; test: (id: string) => boolean } {
+export interface EntryChunks { plugin: Plugin; shell: (id: string) => boolean; common: (id: string) => boolean }
+
+export function shellChunk(root: string): EntryChunks {
   let shell = new Set<string>()
+  let common = new Set<string>()
   const plugin: Plugin = {
     name: 'shell-chunk',
     apply: 'build',
@@ -34,12 +39,19 @@ export function shellChunk(root: string): { plugin: Plugin; test: (id: string) =
       const info = (id: string) => this.getModuleInfo(id)
       const main = join(root, 'src/main.ts')
       if (!info(main)) return
-      const app = closure([main], info)
-      const own = [...this.getModuleIds()].filter((id) => info(id)?.isEntry && id.startsWith(join(root, 'src/hybrid/')))
-      const elsewhere = closure(own, info)
+      const pagesOnly = (id: string) => PAGES_ONLY.test(relative(root, id))
+      const app = closure([main], info, (id) => KIT_INDEX.test(id) || pagesOnly(id))
+      // the stand-alone pages, each with all it imports (no stop: what they use never goes into the shell)
+      const standAlone = [...this.getModuleIds()].filter((id) => info(id)?.isEntry && id.startsWith(join(root, 'src/hybrid/')))
+        .map((id) => closure([id], info))
+      const elsewhere = new Set(standAlone.flatMap((c) => [...c]))
+      // shared with the stand-alone pages: common only when every page that uses it runs Vue anyway
+      const withVue = (id: string) => standAlone.every((c) => !c.has(id) || [...c].some((m) => VUE.test(m)))
       // the entry module itself stays the entry's chunk
-      shell = new Set([...app].filter((id) => id !== main && !elsewhere.has(id) && !KIT.test(id) && !PAGES_ONLY.test(relative(root, id))))
+      const mine = [...app].filter((id) => id !== main)
+      shell = new Set(mine.filter((id) => !elsewhere.has(id)))
+      common = new Set(mine.filter((id) => elsewhere.has(id) && withVue(id)))
     },
   }
-  return { plugin, test: (id) => shell.has(id) }
+  return { plugin, shell: (id) => shell.has(id), common: (id) => common.has(id) }
 }

@@ -43,6 +43,25 @@ describe('the entry', () => {
     expect(own.filter((f) => entry.has(f))).toEqual([])
   })
 
+  it('comes in a few scripts, and a stand-alone page loads none of the shell\'s own', () => {
+    // every file of the entry costs the start a task or two before the app can run
+    const entry = entrySize(outDir).files.map((f) => f.file)
+    expect(entry.filter((f) => f.endsWith('.js')).length).toBeLessThanOrEqual(4)
+    const shell = entry.find((f) => /^assets\/shell-[\w-]+\.js$/.test(f))
+    expect(shell).toBeDefined()
+    // what a built script imports, followed through the files themselves
+    const imported = (file: string, seen = new Set<string>()): Set<string> => {
+      if (seen.has(file)) return seen
+      seen.add(file)
+      const code = readFileSync(join(outDir, file), 'utf8')
+      for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) imported('assets/' + m[1], seen)
+      return seen
+    }
+    const pages = [...readManifest(outDir)].filter(([key]) => key.startsWith('src/hybrid/') && key.endsWith('.html'))
+    expect(pages.length).toBeGreaterThan(0)
+    for (const [, { file }] of pages) expect([...imported(file)]).not.toContain(shell)
+  })
+
   it('is within the budget gzip (bench/budgets.json)', () => {
     const { gzipBytes } = entrySize(outDir)
     console.info(`entry: ${gzipBytes} bytes gzip (budget ${budget})`)
