@@ -11,6 +11,7 @@ import { installHistory, startHashRoute, typedOpening } from './pages/history'
 import { showToast } from './prompts/toast'
 import type { PageTable } from './pages/types'
 import { onComeToFront } from './device/front'
+import { startBegins } from './soon'
 
 export interface AppObject {
   globalData: Record<string, unknown>
@@ -54,6 +55,8 @@ function appShown() {
 
 /** Mounts the app, runs onLaunch and onShow, opens the entry page and any route of the address bar. */
 export function startKit(app: App, table: PageTable, selector = '#app'): ComponentPublicInstance {
+  // the parts loaded later wait until the first page's view is in
+  startBegins()
   setPageTable(table)
   const vm = app.mount(selector)
   appObject.$vm = vm

@@ -1,13 +1,21 @@
 // Parts that drawing the first page does not need (prompts, dialogs, the native plugins, some
-// services): each loads on its first use, or once the document has loaded and the browser is
-// idle, whichever comes first, so a later first use finds it there.
+// services). Each loads on its first use, or once the document has loaded and the browser is
+// idle, whichever comes first, so a later first use finds it there. While the app starts (until
+// its first page's view is in) neither happens: a first use then waits, so these loads do not
+// take turns with the first page's own.
 import { log } from './log'
+
+/** The start counts as over this long after it began, should no page's view come in. */
+export const START_CAP_MS = 3000
 
 const loaders: (() => Promise<unknown>)[] = []
 let waiting: (() => Promise<unknown>)[] = []
 let scheduled = false
+let starting = false
+let held: (() => void)[] = []
 
 function runWaiting(): void {
+  if (starting) return
   const now = waiting
   waiting = []
   for (const load of now) load().catch((err: unknown) => log.error('a deferred part failed to load', err))
@@ -17,6 +25,29 @@ function whenIdle(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
   if (idle) idle(runWaiting, { timeout: 2000 })
   else setTimeout(runWaiting, 200)
+}
+
+/** The app starts: deferred parts wait until `startEnded` (or START_CAP_MS). */
+export function startBegins(): void {
+  if (starting) return
+  starting = true
+  setTimeout(startEnded, START_CAP_MS)
+}
+
+/** The first page's view is in: first uses made meanwhile load now, the rest once idle. */
+export function startEnded(): void {
+  if (!starting) return
+  starting = false
+  const now = held
+  held = []
+  for (const go of now) go()
+  if (waiting.length && (typeof document === 'undefined' || document.readyState === 'complete')) whenIdle()
+}
+
+/** Runs `fn` once the start is over (now, when the app is not starting). */
+export function afterStart(fn: () => void): void {
+  if (starting) held.push(fn)
+  else fn()
 }
 
 /** Loads `load` once the start is over (its owner also calls it on first use). */
@@ -37,6 +68,7 @@ export function loadDeferred(): Promise<void> {
 export interface Deferred<M> {
   /** the module, once loaded */
   readonly module: M | undefined
+  /** loads the module; asked for while the app starts, once the start is over */
   load(): Promise<M>
 }
 
@@ -44,13 +76,14 @@ export interface Deferred<M> {
 export function deferred<M>(importer: () => Promise<M>): Deferred<M> {
   let module: M | undefined
   let loading: Promise<M> | undefined
+  const now = (): Promise<M> => {
+    loading ??= importer().then((m) => (module = m), (err: unknown) => { loading = undefined; throw err })
+    return loading
+  }
   const d: Deferred<M> = {
     get module() { return module },
-    load() {
-      loading ??= importer().then((m) => (module = m), (err: unknown) => { loading = undefined; throw err })
-      return loading
-    },
+    load: () => (loading || !starting ? now() : new Promise<void>((go) => held.push(go)).then(now)),
   }
-  loadSoon(() => d.load())
+  loadSoon(now)
   return d
 }

@@ -87,6 +87,7 @@ export function createRoot(ctx: AppContext): Component {
 }
 
 export function startApp(table: platform.PageTable): AppContext {
+  platform.startBegins()
   platform.installSimulatedPhone()
   const globalData: Record<string, unknown> = {}
   const ctx = createServices(globalData)

@@ -5,6 +5,7 @@
 // stand-in (no such endpoint on the page's origin) the inbox stops at its first look.
 import { showSheet } from './sheet'
 import { readDevice, writeDevice } from './store'
+import { afterStart } from '../soon'
 
 export const SMS_ENDPOINT = '/__stand-in/sms'
 export const SMS_POLL_MS = 2000
@@ -43,5 +44,6 @@ export function startSmsInbox(): void {
       })
       .catch(() => setTimeout(look, SMS_POLL_MS))
   }
-  look()
+  // the first look waits until the app's first page is in
+  afterStart(look)
 }

@@ -1,6 +1,7 @@
 // One open page: its title bar, its scroll area with pull-down refresh, and the page's view.
 import { defineComponent, h, computed, ref, onMounted, type PropType, type VNode, type ComponentPublicInstance, type Component } from 'vue'
-import { PullRefresh } from 'vant'
+// by its own path, not the kit's index: the shell's chunk takes it and what it uses
+import { PullRefresh } from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style/index'
 import type { PageEntry } from './types'
 import NavBar, { NAV_HEIGHT } from './NavBar'
@@ -13,6 +14,7 @@ import { tabBarState } from './window'
 import { getSystemInfoSync } from '../system'
 import { getPageTable } from './table'
 import { subWindowFrame } from '../subwindow/lazy'
+import { startEnded } from '../soon'
 
 const REACH_BOTTOM_DISTANCE = 50
 
@@ -77,7 +79,10 @@ export default defineComponent({
           callHook(vm, 'onLoad', entry.options)
           if (topEntry() === entry) callHook(vm, 'onShow')
         },
-        onVnodeMounted: () => callHook(entry.vm, 'onReady'),
+        onVnodeMounted: () => {
+          callHook(entry.vm, 'onReady')
+          startEnded()
+        },
       })
     }
 

@@ -58,6 +58,54 @@ describe('a deferred service', () => {
   })
 })
 
+describe('while the app starts', () => {
+  it('holds first uses and the idle loads until the first page is in, then loads them', async () => {
+    vi.useFakeTimers()
+    const idle = vi.fn((cb: () => void) => { cb(); return 1 })
+    vi.stubGlobal('requestIdleCallback', idle)
+    try {
+      const soon = await import('@platform/soon')
+      soon.startBegins()
+      const used = vi.fn(() => Promise.resolve({ make: () => ({ ask: () => Promise.resolve('ok') }) }))
+      const idleOnly = vi.fn(() => Promise.resolve({}))
+      const members = deferredMembers(soon.deferred(used), (m) => m.make(), { ask: true })
+      soon.deferred(idleOnly)
+      const answer = members.ask()
+      const looked = vi.fn()
+      soon.afterStart(looked)
+      await Promise.resolve()
+      expect(used).not.toHaveBeenCalled()
+      expect(idleOnly).not.toHaveBeenCalled()
+      expect(looked).not.toHaveBeenCalled()
+      soon.startEnded()
+      await expect(answer).resolves.toBe('ok')
+      expect(looked).toHaveBeenCalledTimes(1)
+      expect(idleOnly).toHaveBeenCalledTimes(1)
+      // after the start, a first use loads at once
+      const later = vi.fn(() => Promise.resolve({ make: () => ({ ask: () => Promise.resolve('now') }) }))
+      await expect(deferredMembers(soon.deferred(later), (m) => m.make(), { ask: true }).ask()).resolves.toBe('now')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('counts the start as over after START_CAP_MS when no page comes in', async () => {
+    vi.useFakeTimers()
+    try {
+      const soon = await import('@platform/soon')
+      soon.startBegins()
+      const importer = vi.fn(() => Promise.resolve({ make: () => ({ ask: () => Promise.resolve(1) }) }))
+      const answer = deferredMembers(soon.deferred(importer), (m) => m.make(), { ask: true }).ask()
+      await vi.advanceTimersByTimeAsync(soon.START_CAP_MS - 1)
+      expect(importer).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      await expect(answer).resolves.toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('the native plugins', () => {
   it('answer a call made before they load once they are, in order', async () => {
     const plugins = await import('@platform/device/plugins')
