@@ -48,7 +48,8 @@ describe('Taobao boards', () => {
     expect(await navTitle(page)).toBe(expected)
     while ((await listStatus(page)) !== 'nomore') await nextPage(page, path)
     expect(await rawBodies(page, path)).toEqual(sent)
-    expect(await goodsTitles(page)).toHaveLength(25)
+    // cards added to the list are drawn a few at a time
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(25)
     // the end asks nothing more
     await reachBottom(page)
     await untilIdle(page)
@@ -151,7 +152,7 @@ describe('short-video goods', () => {
     await page.clock.fastForward(10_500)
     await nextPage(page, TRILL)
     expect(await listStatus(page)).toBe('more')
-    expect(await goodsTitles(page)).toHaveLength(20)
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(20)
     expect((await rawBodies(page, TRILL)).map((b) => b.minId)).toEqual([1, 2, 2])
 
     // a pull-down asks the first page again; an empty one empties the list

@@ -392,4 +392,34 @@ describe('goods list: long lists', () => {
     expect(await cost()).toEqual(first)
     await context.close()
   })
+
+  it('draws a page added to the list a few cards at a time: those coming near at once, the rest when idle', async () => {
+    const { page, context } = await newPhone(browser(), { fakeClock: true })
+    await open(page, LIST)
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
+    const cards = () => page.locator(top + '.goods-card').evaluateAll((els) => els.map((el) => ({
+      held: el.classList.contains('goods-card--held'),
+      title: el.querySelector('.goods-card__title')?.textContent?.trim() ?? '',
+      height: Math.round(el.getBoundingClientRect().height),
+    })))
+    // with no idle time (the page clock stopped), only the cards near the bottom are drawn
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await reachBottom(page)
+    await expect.poll(async () => (await cards()).length).toBe(20)
+    await expect.poll(async () => (await cards()).filter((c) => !c.held).length).toBeGreaterThan(10)
+    const partly = await cards()
+    const held = partly.filter((c) => c.held)
+    expect(held.length).toBeGreaterThan(0)
+    // drawn in order; a held card is a blank of a drawn card's height
+    expect(partly.findIndex((c) => c.held)).toBe(partly.length - held.length)
+    expect(held.every((c) => c.title === '' && c.height === partly[0].height)).toBe(true)
+    // scrolling on (not to the end, which would ask for the next page) draws the next ones as they come near
+    await page.locator(top + '.app-page__scroll').evaluate((el) => { el.scrollTop += 320 })
+    await expect.poll(async () => (await cards()).filter((c) => c.held).length).toBeLessThan(held.length)
+    // idle time draws the rest
+    await page.clock.resume()
+    await expect.poll(async () => (await cards()).filter((c) => c.held).length).toBe(0)
+    expect((await cards()).map((c) => c.title)).toEqual(tbTitles.slice(0, 20))
+    await context.close()
+  })
 })
