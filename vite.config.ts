@@ -13,6 +13,7 @@ import { noDevtools } from './build/no-devtools.ts'
 import { precompress } from './build/precompress.ts'
 import { postcssLocalFonts } from './build/local-fonts.ts'
 import { shellChunk } from './build/shell-chunk.ts'
+import { compileHints } from './build/compile-hints.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -21,7 +22,7 @@ const withTestApp = process.env.APP_TEST_BUILD === '1'
 const entryChunks = shellChunk(root)
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress(), entryChunks.plugin],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress(), entryChunks.plugin, compileHints((file) => /^assets\/(shell|common)-[\w-]+\.js$/.test(file))],
   publicDir: false,
   resolve: {
     alias: {

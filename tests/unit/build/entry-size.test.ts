@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { ALL_CALLED_ON_LOAD } from '../../../build/compile-hints'
 import { entrySize, firstPageSize, firstPageSource, staticClosure, readManifest, loadedByIndex, inlineScripts } from '../../../build/entry-size.js'
 
 const root = resolve(__dirname, '../../..')
@@ -60,6 +61,14 @@ describe('the entry', () => {
     const pages = [...readManifest(outDir)].filter(([key]) => key.startsWith('src/hybrid/') && key.endsWith('.html'))
     expect(pages.length).toBeGreaterThan(0)
     for (const [, { file }] of pages) expect([...imported(file)]).not.toContain(shell)
+  })
+
+  it('marks its two large scripts for compiling while they stream in, and no page\'s', () => {
+    const scripts = entrySize(outDir).files.map((f) => f.file).filter((f) => /^assets\/(shell|common)-[\w-]+\.js$/.test(f))
+    expect(scripts).toHaveLength(2)
+    for (const file of scripts) expect(readFileSync(join(outDir, file), 'utf8').startsWith(ALL_CALLED_ON_LOAD + '\n')).toBe(true)
+    const page = readManifest(outDir).get('src/pages/product/list.vue')?.file as string
+    expect(readFileSync(join(outDir, page), 'utf8')).not.toContain(ALL_CALLED_ON_LOAD)
   })
 
   it('is within the budget gzip (bench/budgets.json)', () => {
