@@ -16,7 +16,7 @@ async function weigh(page, cdp) {
   return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), elements }
 }
 
-export async function growList(browser, baseURL, { timeoutMs = 240000 } = {}) {
+export async function growList(browser, baseURL, { timeoutMs = 360000 } = {}) {
   const phone = await newPhone(browser, baseURL, CARD)
   const { page, cdp } = phone
   try {

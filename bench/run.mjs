@@ -2,7 +2,7 @@
 // measures it in Chromium as a slow phone would show it. Prints a table, marks every figure over
 // its budget (budgets.json) and writes the figures to bench/last-run.json.
 //   --runs N        loads of each page and of its static copy (5 by default)
-//   --list-runs N   runs of the 2,000-card list (1 by default: one takes some 3 minutes with the
+//   --list-runs N   runs of the 2,000-card list (1 by default: one takes some 4 minutes with the
 //                   CPU slowed; 5 give its timings as median and maximum like the loads')
 //   --no-build      measure the build that is there
 //   --only loads|list|sizes
