@@ -200,7 +200,8 @@ describe('free shipping to remote areas', () => {
     expect(await listStatus(page)).toBe('more')
     await nextPage(page, FREE_SHIPPING)
     expect(await listStatus(page)).toBe('nomore')
-    expect(await goodsTitles(page)).toHaveLength(25)
+    // cards added to the list are drawn a few at a time
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(25)
     expect(await rawBodies(page, FREE_SHIPPING)).toEqual([1, 2, 3, 4].map((minId) => ({ minId, cid: 0, keyWords: '' })))
     await context.close()
   })

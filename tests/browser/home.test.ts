@@ -71,7 +71,8 @@ describe('home: blocks and the ranking', () => {
     await start(page)
     await pageDown(page, RANK, 3, 'End')
     expect((await wire(page, RANK)).map((r) => r.body.minId)).toEqual([1, 2, 3, 4])
-    expect(await cards(page)).toEqual(bySales)
+    // cards added to the list are drawn a few at a time
+    await expect.poll(() => cards(page)).toEqual(bySales)
     expect(await page.locator(home + '.load-more').getAttribute('data-status')).toBe('nomore')
     await context.close()
   })
