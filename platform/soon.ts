@@ -21,11 +21,24 @@ function runWaiting(): void {
   for (const load of now) load().catch((err: unknown) => log.error('a deferred part failed to load', err))
 }
 
-function whenIdle(): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-  if (idle) idle(runWaiting, { timeout: 2000 })
-  else setTimeout(runWaiting, 200)
+interface IdleApi {
+  requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number
+  cancelIdleCallback?: (id: number) => void
 }
+
+/** Runs `fn` once the browser is idle (`timeoutMs` later at most, when given); returns its cancel. */
+export function whenIdle(fn: () => void, timeoutMs?: number): () => void {
+  const g = globalThis as IdleApi
+  if (g.requestIdleCallback) {
+    const id = g.requestIdleCallback(fn, timeoutMs ? { timeout: timeoutMs } : undefined)
+    return () => g.cancelIdleCallback?.(id)
+  }
+  // no idle callbacks here: a short while later
+  const id = setTimeout(fn, 50)
+  return () => clearTimeout(id)
+}
+
+const loadWhenIdle = () => { whenIdle(runWaiting, 2000) }
 
 /** The app starts: deferred parts wait until `startEnded` (or START_CAP_MS). */
 export function startBegins(): void {
@@ -41,7 +54,7 @@ export function startEnded(): void {
   const now = held
   held = []
   for (const go of now) go()
-  if (waiting.length && (typeof document === 'undefined' || document.readyState === 'complete')) whenIdle()
+  if (waiting.length && (typeof document === 'undefined' || document.readyState === 'complete')) loadWhenIdle()
 }
 
 /** Runs `fn` once the start is over (now, when the app is not starting). */
@@ -56,8 +69,8 @@ function loadSoon(load: () => Promise<unknown>): void {
   waiting.push(load)
   if (scheduled || typeof document === 'undefined') return
   scheduled = true
-  if (document.readyState === 'complete') whenIdle()
-  else window.addEventListener('load', whenIdle, { once: true })
+  if (document.readyState === 'complete') loadWhenIdle()
+  else window.addEventListener('load', loadWhenIdle, { once: true })
 }
 
 /** Loads every deferred part now; resolves when all are there. */
