@@ -7,7 +7,9 @@ import { newPhone, duplicates, blockingTime } from './phone.mjs'
 const at = (route) => `.app-page[data-route="${route}"]`
 
 export const PAGES = [
-  { name: 'home', url: '/', content: `${at('pages/index/index')} .goods-card__title` },
+  // the home page's goods start at the fold and fall below it once its pictures are in, so a
+  // copy whose pictures load before its first paint never paints one: its first grid's labels instead
+  { name: 'home', url: '/', content: `${at('pages/index/index')} .nav-grid__text` },
   { name: 'goods list', url: '/#/pages/product/list?type=tb', content: `${at('pages/product/list')} .goods-card__title` },
   { name: 'product', url: '/#/pages/product/product?type=tb&id=610000000001', content: `${at('pages/product/product')} .title__text` },
   { name: 'sign-in', url: '/#/pages/user/login', content: `${at('pages/user/login')} .login-btn` },

@@ -1,17 +1,13 @@
-// Background services of `$utils`: the server-driven page layout, the update check, the
-// copy and share points and the short invitation link.
+// Background services of `$utils`: the update check, the copy and share points and the short
+// invitation link.
 import * as platform from '@platform/index'
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
-import { isBlank, isOkReply, isRecord, isSignedIn } from '@/common/rules'
+import { isOkReply, isRecord, isSignedIn } from '@/common/rules'
 import { isSuccess } from '@/common/api/request'
 import { formatTime } from './format'
 import type { Background } from './interface'
 
-/** Stands in for the session token, so the layout request carries none. */
-const PLACEHOLDER_TOKEN = '1'
-const DEFAULT_LAYOUT_ID = 5
-const REVIEW_LAYOUT_ID = 8
 /** copies counted before the day's copy points are asked for */
 const FREE_COPIES = 5
 
@@ -60,31 +56,6 @@ export function createBackground(ctx: AppContext): Background {
   }
 
   const background: Background = {
-    loadPageUIData(): void {
-      const state = ctx.store.state
-      const named = state.appVersionInfo?.appShowUIId
-      const id = state.examineStatus ? REVIEW_LAYOUT_ID : isBlank(named) ? DEFAULT_LAYOUT_ID : named
-      ctx.api.privateRequestForm('app/content/getById', { id, token: PLACEHOLDER_TOKEN }, (res) => {
-        if (!isOkReply(res)) {
-          ctx.store.commit('setAppUIShowData', ctx.app.getStorage('appShowUIData', 'global'))
-          return
-        }
-        const text = isRecord(res.data) ? res.data.content : undefined
-        if (!text) return
-        let layout: unknown
-        try {
-          layout = typeof text === 'string' ? JSON.parse(text) : text
-        } catch {
-          log.warn('page layout does not parse')
-          return
-        }
-        // readers take `home` and `user` off the record
-        if (!isRecord(layout)) return
-        ctx.store.commit('setAppUIShowData', layout)
-        ctx.app.setStorage('appShowUIData', layout, 'global')
-      })
-    },
-
     cheakAppVersionUpdate(): void {
       platform.runtime.getProperty(platform.runtime.info.appid, (installed) => {
         const record = ctx.store.state.appVersionInfo
