@@ -1,8 +1,8 @@
 // Parts that drawing the first page does not need (prompts, dialogs, the native plugins, some
 // services). Each loads on its first use, or once the document has loaded and the browser is
 // idle, whichever comes first, so a later first use finds it there. While the app starts (until
-// its first page's view is in) neither happens: a first use then waits, so these loads do not
-// take turns with the first page's own.
+// its first page's view is in and drawn) neither happens: a first use then waits, so these loads
+// do not take turns with the first page's own.
 import { log } from './log'
 
 /** The start counts as over this long after it began, should no page's view come in. */
@@ -44,13 +44,35 @@ const loadWhenIdle = () => { whenIdle(runWaiting, 2000) }
 export function startBegins(): void {
   if (starting) return
   starting = true
-  setTimeout(startEnded, START_CAP_MS)
+  setTimeout(release, START_CAP_MS)
 }
 
-/** The first page's view is in: first uses made meanwhile load now, the rest once idle. */
+/** Runs `fn` once the frame after this task has been drawn (at once where nothing draws). */
+function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') {
+    setTimeout(fn, 0)
+    return
+  }
+  // a frame callback runs just before the frame is drawn; a task it posts runs after
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+let ending = false
+
+/**
+ * The first page's view is in: once it has been drawn, first uses made meanwhile load, the
+ * rest once idle. Till then their scripts and styles would only delay that drawing.
+ */
 export function startEnded(): void {
+  if (!starting || ending) return
+  ending = true
+  afterPaint(release)
+}
+
+function release(): void {
   if (!starting) return
   starting = false
+  ending = false
   const now = held
   held = []
   for (const go of now) go()
@@ -61,6 +83,11 @@ export function startEnded(): void {
 export function afterStart(fn: () => void): void {
   if (starting) held.push(fn)
   else fn()
+}
+
+/** Resolves once the start is over: for what a first page shows only now and then. */
+export function started(): Promise<void> {
+  return new Promise((resolve) => afterStart(resolve))
 }
 
 /** Loads `load` once the start is over (its owner also calls it on first use). */

@@ -260,17 +260,21 @@ export function createGoods(ctx: AppContext): Goods {
       return Promise.resolve(undefined)
     }
     ctx.app.showLoading()
-    return ctx.api.publicRequest(req.path, req.body).then((data: unknown) => {
-      if (!isFilled(data)) {
-        fail?.()
+    // by callback: a reply already in (the page's request sent ahead) reaches the page while it
+    // is made, so its first drawing holds the item
+    return new Promise((resolve) => {
+      ctx.api.publicRequest(req.path, req.body, (body) => {
+        const data: unknown = body.data
         ctx.app.hideLoading()
-        return undefined
-      }
-      ctx.app.hideLoading()
-      const rec = restProduct(req.path, data)
-      if (!success) return rec
-      success(rec)
-      return undefined
+        if (!isFilled(data)) {
+          fail?.()
+          return resolve(undefined)
+        }
+        const rec = restProduct(req.path, data)
+        if (!success) return resolve(rec)
+        success(rec)
+        resolve(undefined)
+      })
     })
   }
 

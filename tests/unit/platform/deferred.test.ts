@@ -78,6 +78,11 @@ describe('while the app starts', () => {
       expect(idleOnly).not.toHaveBeenCalled()
       expect(looked).not.toHaveBeenCalled()
       soon.startEnded()
+      // not before the first page's frame is drawn
+      await Promise.resolve()
+      expect(used).not.toHaveBeenCalled()
+      expect(looked).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(50)
       await expect(answer).resolves.toBe('ok')
       expect(looked).toHaveBeenCalledTimes(1)
       expect(idleOnly).toHaveBeenCalledTimes(1)

@@ -158,6 +158,19 @@ describe('loading an item detail', () => {
     expect(success.mock.calls[0][0]).toMatchObject({ itemId: 'j2', itemTitle: '京东详情' })
   })
 
+  it('with the reply of the request sent ahead already in, hands the record over before it returns', async () => {
+    fakeServer({ 'tlf-tb/getDetail': () => envelope(RAW['tlf-tb/getDetail']) })
+    const body = { dtkItemId: '', itemId: 't9' }
+    let ahead = false
+    ctx.api.publicRequest('tlf-tb/getDetail', body, () => { ahead = true }, undefined, { ahead: true })
+    await vi.waitFor(() => expect(ahead).toBe(true))
+    const success = vi.fn()
+    // the page makes its first drawing right after its load hook: the item must be there by then
+    void ctx.api.loadGoodsDetail({ id: 't9', type: 'tb' }, success)
+    expect(success).toHaveBeenCalledTimes(1)
+    expect(success.mock.calls[0][0]).toMatchObject({ itemId: RAW['tlf-tb/getDetail'].itemId })
+  })
+
   it.each([null, {}, ''])('an empty detail (%j) runs fail and hides the indicator', async (data) => {
     fakeServer({ 'tanglinfang/jdGoodsDetail': () => envelope(data, 500) })
     const success = vi.fn()

@@ -27,6 +27,7 @@ describe('page layout during the start', () => {
     expect(ctx.store.state.appUIShowData).toEqual(layout)
     expect(server.to('app/user/getShortUrl')).toHaveLength(0)
     soon.startEnded()
+    await vi.advanceTimersByTimeAsync(50)
     await vi.dynamicImportSettled()
     await flush()
     expect(links).toEqual(['https://s.example/x'])
