@@ -17,6 +17,8 @@ const setReview = (page: Page, on: boolean) => page.evaluate((v) => (window as u
 async function open(page: Page, query: string, { review = false } = {}) {
   await openApp(page, '/pages/probe/goods?' + query)
   await page.locator(top + '.probe-goods[data-loaded="yes"]').waitFor()
+  // the cards' component may still be on its way when the items are in
+  await page.locator(top + '.goods-card .goods-card__final').first().waitFor()
   await expect.poll(() => reviewMode(page)).toBe(review)
 }
 
