@@ -30,7 +30,8 @@ describe('app shell', () => {
     await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page)
     await app(page).toast('复制成功！！')
-    await page.clock.runFor(10)
+    // the prompts load once the first page's frame is drawn: a frame or two of the stopped clock
+    await page.clock.runFor(50)
     const toast = page.locator('.app-toast', { hasText: '复制成功！！' })
     await expect.poll(() => toast.isVisible()).toBe(true)
     await page.clock.runFor(1800)
