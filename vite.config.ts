@@ -12,7 +12,7 @@ import { firstPagePreload } from './build/first-page.ts'
 import { noDevtools } from './build/no-devtools.ts'
 import { precompress } from './build/precompress.ts'
 import { postcssLocalFonts } from './build/local-fonts.ts'
-import { shellChunk } from './build/shell-chunk.ts'
+import { shellChunk, ENTRY_CHUNK_FILE } from './build/shell-chunk.ts'
 import { compileHints } from './build/compile-hints.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -22,7 +22,7 @@ const withTestApp = process.env.APP_TEST_BUILD === '1'
 const entryChunks = shellChunk(root)
 
 export default defineConfig({
-  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress(), entryChunks.plugin, compileHints((file) => /^assets\/(shell|common)-[\w-]+\.js$/.test(file))],
+  plugins: [logSource(root), templateRpx(), vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDir(resolve(root, 'src/static')), configHosts(), devStandIn(), hybridPages(), firstPagePreload(root), noDevtools(), precompress(), entryChunks.plugin, compileHints((file) => ENTRY_CHUNK_FILE.test(file))],
   publicDir: false,
   resolve: {
     alias: {
@@ -40,7 +40,7 @@ export default defineConfig({
     // parts keep theirs. The app's web view needs no polyfill.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /^assets\/(shell|common)-/.test(hostId) ? [] : deps),
+      resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && ENTRY_CHUNK_FILE.test(hostId) ? [] : deps),
     },
     rollupOptions: {
       input: {

@@ -27,6 +27,9 @@ function closure(from: string[], info: (id: string) => Graph | null, stop: (id: 
   return seen
 }
 
+/** The entry's two chunk files, as the build names them. */
+export const ENTRY_CHUNK_FILE = /^assets\/(shell|common)-[\w-]+\.js$/
+
 export interface EntryChunks { plugin: Plugin; shell: (id: string) => boolean; common: (id: string) => boolean }
 
 export function shellChunk(root: string): EntryChunks {
@@ -45,8 +48,9 @@ export function shellChunk(root: string): EntryChunks {
       const standAlone = [...this.getModuleIds()].filter((id) => info(id)?.isEntry && id.startsWith(join(root, 'src/hybrid/')))
         .map((id) => closure([id], info))
       const elsewhere = new Set(standAlone.flatMap((c) => [...c]))
+      const runsVue = standAlone.map((c) => [...c].some((m) => VUE.test(m)))
       // shared with the stand-alone pages: common only when every page that uses it runs Vue anyway
-      const withVue = (id: string) => standAlone.every((c) => !c.has(id) || [...c].some((m) => VUE.test(m)))
+      const withVue = (id: string) => standAlone.every((c, i) => runsVue[i] || !c.has(id))
       // the entry module itself stays the entry's chunk
       const mine = [...app].filter((id) => id !== main)
       shell = new Set(mine.filter((id) => !elsewhere.has(id)))

@@ -122,7 +122,7 @@ export function deferred<M>(importer: () => Promise<M>): Deferred<M> {
   }
   const d: Deferred<M> = {
     get module() { return module },
-    load: () => (loading || !starting ? now() : new Promise<void>((go) => held.push(go)).then(now)),
+    load: () => (loading || !starting ? now() : started().then(now)),
   }
   loadSoon(now)
   return d

@@ -7,6 +7,7 @@ import { showSheet } from '../device/sheet'
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack } from '../pages/navigate'
 import { liveEntries, topEntry } from '../pages/stack'
 import type { NavResult } from '../pages/types'
+import { textOf } from '../text'
 import { HOST_OPS, NAV_METHODS, type Animation, type HostCall, type HostOp, type HostReply, type NavMethod } from './protocol'
 
 export interface SubWindowHandle {
@@ -104,7 +105,6 @@ export function registerFrame(entryId: number, frame: HTMLIFrameElement, handle:
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 const NAV: Record<NavMethod, (o: { url: string; delta?: number; success: (r: NavResult) => void; fail: (r: NavResult) => void }) => void> = {
@@ -115,26 +115,26 @@ const NAV: Record<NavMethod, (o: { url: string; delta?: number; success: (r: Nav
 function run(from: Registered, op: HostOp, args: Record<string, unknown>, answer: (result: unknown) => void): void {
   switch (op) {
     case 'toast': {
-      const icon = ['none', 'success', 'error', 'loading'].includes(text(args.icon)) ? (text(args.icon) as ToastOptions['icon']) : 'none'
-      showToast({ title: text(args.title), icon, duration: Number(args.duration) || undefined, mask: args.mask === true })
+      const icon = ['none', 'success', 'error', 'loading'].includes(textOf(args.icon)) ? (textOf(args.icon) as ToastOptions['icon']) : 'none'
+      showToast({ title: textOf(args.title), icon, duration: Number(args.duration) || undefined, mask: args.mask === true })
       return
     }
     case 'hideToast': hideToast(); return
-    case 'loading': showLoading({ title: text(args.title), mask: args.mask !== false }); return
+    case 'loading': showLoading({ title: textOf(args.title), mask: args.mask !== false }); return
     case 'hideLoading': hideLoading(); return
-    case 'sheet': showSheet(text(args.title), text(args.detail), Number(args.ms) || undefined); return
+    case 'sheet': showSheet(textOf(args.title), textOf(args.detail), Number(args.ms) || undefined); return
     case 'modal':
       showModal({
-        title: text(args.title), content: text(args.content), showCancel: args.showCancel !== false,
-        confirmText: text(args.confirmText), cancelText: text(args.cancelText),
+        title: textOf(args.title), content: textOf(args.content), showCancel: args.showCancel !== false,
+        confirmText: textOf(args.confirmText), cancelText: textOf(args.cancelText),
         success: (r) => answer(r),
       })
       return
     case 'navigate': {
-      const method = text(args.method)
+      const method = textOf(args.method)
       if (!(NAV_METHODS as readonly string[]).includes(method)) return
       const done = (r: NavResult) => answer({ errMsg: r.errMsg })
-      NAV[method as NavMethod]({ url: text(args.url), delta: Number(args.delta) || undefined, success: done, fail: done })
+      NAV[method as NavMethod]({ url: textOf(args.url), delta: Number(args.delta) || undefined, success: done, fail: done })
       return
     }
     case 'self.ready': from.markReady(); return

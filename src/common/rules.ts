@@ -1,5 +1,6 @@
 // Small rules the whole app shares. Pages, components and services import them from here
 // and never write their own copy.
+import { textOf } from '@platform/text'
 
 /** A plain record (not an array, not a date). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
@@ -18,10 +19,8 @@ export function isFilled(v: unknown): boolean {
   return !isRecord(v) || Object.keys(v).length > 0
 }
 
-/** A value as text; absent and null read as the empty text. */
-export function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+// defined in the layer below, which reads values the same way
+export { textOf }
 
 /**
  * A route value decoded exactly once (routes carry their values encoded once).

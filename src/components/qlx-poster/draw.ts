@@ -45,17 +45,6 @@ export function fontOf(view: TextView): string {
   return canvasFont(view.fontWeight === 'bold', view.fontSize || DEFAULT_FONT_SIZE, `Arial, ${FALLBACK_FAMILIES}`)
 }
 
-/**
- * The estimate the app's drawer uses instead of asking the canvas: each UTF-16 unit above
- * U+00FF is as wide as the font size, any other half as wide.
- */
-export function estimateWidth(text: string, font: string): number {
-  const size = parseInt(font.split(' ')[2] ?? '', 10) || 0
-  let width = 0
-  for (let i = 0; i < text.length; i++) width += text.charCodeAt(i) > 0xff ? size : size / 2
-  return width
-}
-
 /** Half-up rounding: 2.5 → 3. */
 const roundHalfUp = (v: number) => Math.floor(v + 0.5)
 

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { drawText, drawPoster, estimateWidth, fontOf, type Measure } from '@/components/qlx-poster/draw'
+import { drawText, drawPoster, fontOf, type Measure } from '@/components/qlx-poster/draw'
+import { estimateTextWidth as estimateWidth } from '@platform/canvas/measure'
 import { readDrawData, type TextView } from '@/components/qlx-poster/draw-data'
 import { recordingContext, strokes } from './recording'
 
