@@ -87,6 +87,7 @@ export function createRoot(ctx: AppContext): Component {
 }
 
 export function startApp(table: platform.PageTable): AppContext {
+  // before the simulated phone, whose inbox's first look then waits for the first page as well
   platform.startBegins()
   platform.installSimulatedPhone()
   const globalData: Record<string, unknown> = {}
