@@ -54,6 +54,11 @@ export default defineConfig({
           groups: [
             { name: 'common', test: entryChunks.common, includeDependenciesRecursively: false },
             { name: 'shell', test: entryChunks.shell, includeDependenciesRecursively: false },
+            // the goods cards and the parts every goods page places beside them, and the home
+            // page's layout blocks: each page's own files are then few (every file costs the
+            // main thread a task or two of its own before the page can be drawn)
+            { name: 'goods', test: /[\\/]src[\\/]components[\\/](product-list|load-more|sort-bar)[\\/](?!async\.ts$)|[\\/]src[\\/]pages[\\/]tb[\\/]strip\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/, includeDependenciesRecursively: false },
+            { name: 'blocks', test: /[\\/]src[\\/]components[\\/](plate-list|banner|nav-grid|notice|activity)[\\/]/, includeDependenciesRecursively: false },
           ],
         },
       },

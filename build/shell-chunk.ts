@@ -11,6 +11,9 @@ import { join, relative } from 'node:path'
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/
 // capabilities only pages use, though the layer's index names them
 const PAGES_ONLY = /^platform\/(webview|canvas|palette|qrcode-view)\/|^platform\/(image-info|keyboard|fonts|video|image-viewer|qrcode)\.ts$|^platform\/subwindow\/context\.ts$/
+// the kit's composables that the swipe and the shell's own prompts share: a few hundred bytes,
+// a file of their own on every goods page otherwise
+const KIT_SHARED = /[\\/]node_modules[\\/]vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen)\.mjs$/
 const VUE = /[\\/]node_modules[\\/]@vue[\\/]runtime-core[\\/]/
 
 interface Graph { importedIds: readonly string[] }
@@ -57,5 +60,5 @@ export function shellChunk(root: string): EntryChunks {
       common = new Set(mine.filter((id) => elsewhere.has(id) && withVue(id)))
     },
   }
-  return { plugin, shell: (id) => shell.has(id), common: (id) => common.has(id) }
+  return { plugin, shell: (id) => shell.has(id) || KIT_SHARED.test(id), common: (id) => common.has(id) }
 }

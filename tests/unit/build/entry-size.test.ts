@@ -71,6 +71,22 @@ describe('the entry', () => {
     expect(readFileSync(join(outDir, page), 'utf8')).not.toContain(ALL_CALLED_ON_LOAD)
   })
 
+  it('lets each goods page bring few scripts of its own, the goods cards\' parts in one', () => {
+    const [start] = inlineScripts(readFileSync(join(outDir, 'index.html'), 'utf8'))
+    const files = JSON.parse(/\bf:(\[[^\]]*\])/.exec(start)?.[1] ?? '[]') as string[]
+    const routes = JSON.parse(/\br:(\{[^}]*\})/.exec(start)?.[1] ?? '{}') as Record<string, number[]>
+    const scripts = (route: string) => (routes[route] ?? []).map((i) => files[i]).filter((f) => f.endsWith('.js'))
+    // the chunk that holds the goods cards, named by the build's group for them
+    const cards = files.find((f) => /^assets\/goods-[\w-]+\.js$/.test(f))
+    for (const [route, most] of [['pages/product/list', 2], ['pages/product/product', 2], ['pages/index/index', 3]] as const) {
+      const own = scripts(route)
+      expect(own.length, `${route}: ${own.join(' ')}`).toBeGreaterThan(0)
+      expect(own.length, `${route}: ${own.join(' ')}`).toBeLessThanOrEqual(most)
+    }
+    expect(cards).toBeDefined()
+    for (const route of ['pages/product/list', 'pages/product/product', 'pages/index/index', 'pages/message/message']) expect(scripts(route)).toContain(cards)
+  })
+
   it('is within the budget gzip (bench/budgets.json)', () => {
     const { gzipBytes } = entrySize(outDir)
     console.info(`entry: ${gzipBytes} bytes gzip (budget ${budget})`)
