@@ -49,7 +49,7 @@ export function preloadScript(files: string[], routes: Record<string, number[]>,
 
 const MAP_DEPS = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/
 const DEPS_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
-const IMPORT_WITH_DEPS = /(import\([`"]\.\/([^`"]+)[`"]\)),__vite__mapDeps\(\[[\d,]*\]\)/g
+const IMPORT_WITH_DEPS = /(import\([`"]\.\/([^`"]+)[`"]\)),\s*__vite__mapDeps\(\[[\d,]*\]\)/g
 
 /**
  * Takes the file lists off the imports of page views in `code` (the chunk of the page table):

@@ -61,6 +61,13 @@ describe('the page table\'s chunk', () => {
     expect(out).toContain('import(`./dialog-c.js`),void 0')
   })
 
+  it('reads a build that is not minified as well', () => {
+    const loose = code.replace(/\),__vite__mapDeps/g, '), __vite__mapDeps')
+    const out = dropPageDeps(loose, (f) => pages.has(f))
+    expect(out).toContain('import(`./home-a.js`),void 0')
+    expect(out).toContain('import(`./dialog-c.js`), __vite__mapDeps([0,1])')
+  })
+
   it('is left as it is without a list', () => {
     expect(dropPageDeps('const x=1;', () => true)).toBe('const x=1;')
   })
