@@ -23,18 +23,23 @@ function probe(content) {
   try { localStorage.setItem('app:global_firstJoinAppAgreeRules', '1') } catch { /* no storage */ }
   const bench = { content: 0, fcp: 0, longTasks: [], slowFrames: [], framing: false }
   window.__bench = bench
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.longTasks.push([Math.round(e.startTime), Math.round(e.duration)])
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
+  // long tasks and paints are read from the browser's buffer once the content is in: an observer
+  // called back during the load would add tasks of its own to the load it measures
+  const observeTimings = () => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push([Math.round(e.startTime), Math.round(e.duration)])
+    }).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime
+    }).observe({ type: 'paint', buffered: true })
+  }
   // the content's own paint, by element timing: the mark goes on as soon as the content is in
   // the document with its text (a mutation callback runs before the frame that draws it)
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.identifier !== 'bench-content' || bench.content) continue
       bench.content = e.renderTime || e.loadTime
+      observeTimings()
       // the driver hears of it without evaluating anything in the page
       if (typeof window.__benchContentShown === 'function') window.__benchContentShown()
     }
