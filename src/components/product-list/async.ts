@@ -1,3 +1,4 @@
-// The cards for a view that places them without importing them: a file of its own that only
-// re-exports them, so the chunk the goods pages share keeps no module record for this import.
+// The cards for a view that places them without importing them. A file of its own that only
+// re-exports them: imported straight from the goods chunk, they would make that chunk build a
+// module object with the bundler's runtime helper, one more file on every goods page.
 export { default } from './product-list.vue'
