@@ -39,7 +39,7 @@ const ELLIPSIS = '...'
 const TAG_FRAME = { padding: 5, radius: 10, lineWidth: 1, color: '#f00' }
 const DECORATIONS = ['underline', 'overline', 'line-through'] as const
 
-/** The font text of a text view; its third blank-separated word is the size ("24px"). */
+/** The canvas font text of a text view: its weight and size, Arial before the phone's own faces. */
 export function fontOf(view: TextView): string {
   // where Arial is missing, the phone's own CJK faces stand in
   return canvasFont(view.fontWeight === 'bold', view.fontSize || DEFAULT_FONT_SIZE, `Arial, ${FALLBACK_FAMILIES}`)
