@@ -51,6 +51,8 @@ export function createAjax(ctx: AppContext): Ajax {
   const releases = new Map<string, ReturnType<typeof setTimeout>>()
   /** request key → the caller waiting for a request sent ahead of it (none yet: null) */
   const aheadOf = new Map<string, ((res: platform.RequestSuccess | null, err?: platform.RequestFail) => void) | null>()
+  /** request keys whose reply came in ahead of the page's own request and is not yet taken */
+  const untaken = new Set<string>()
 
   const client: Ajax = {
     sessionToken: '',
@@ -84,13 +86,15 @@ export function createAjax(ctx: AppContext): Ajax {
       // a reply is held: the page's own request will be answered by it
       if (ahead && held) return success?.(isRecord(held.data) ? held.data : {})
       if (held && !skipHeld) {
-        log.warn(link + '--重复请求-间隔过短--使用缓存')
+        // the page's own request meeting the reply sent ahead for it is no repeat
+        if (!untaken.delete(key)) log.warn(link + '--重复请求-间隔过短--使用缓存')
         handle(held)
         return
       }
       // the previous reply's removal must not free the key while this request is in flight
       clearTimeout(releases.get(key))
       releases.delete(key)
+      untaken.delete(key)
       api$.requestIng[key] = 1
       if (ahead) aheadOf.set(key, null)
 
@@ -103,13 +107,15 @@ export function createAjax(ctx: AppContext): Ajax {
         success: (res) => {
           releases.set(key, setTimeout(() => {
             releases.delete(key)
+            untaken.delete(key)
             delete api$.requestIng[key]
           }, REPLY_HOLD_MS))
           if (!ahead) return handle(res)
           api$.requestIng[key] = res
           const waiting = aheadOf.get(key)
           aheadOf.delete(key)
-          waiting?.(res)
+          if (waiting) waiting(res)
+          else untaken.add(key)
           // the sender hears only that the reply is in
           success?.(isRecord(res.data) ? res.data : {})
         },

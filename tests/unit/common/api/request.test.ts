@@ -160,15 +160,23 @@ describe('a request sent ahead of its page', () => {
     expect(again).toHaveBeenCalledTimes(1)
   })
 
-  it('leaves its reply held for the page\'s request made after it, answered at once', async () => {
+  it('leaves its reply held for the page\'s request made after it, answered at once and warned of as no repeat', async () => {
     const server = fakeServer({ 'tlf-tb/getDetail': () => ok({ itemTitle: 'A' }) })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     ctx.api.publicRequest('tlf-tb/getDetail', { itemId: '1' }, undefined, undefined, { ahead: true })
     await flush()
     expect(toasts).toEqual([])
     const page = vi.fn()
     ctx.api.publicRequest('tlf-tb/getDetail', { itemId: '1' }, page)
     expect(page).toHaveBeenCalledWith(expect.objectContaining({ data: { itemTitle: 'A' } }))
+    expect(warn).not.toHaveBeenCalled()
+    // a true repeat of the page's request is still one
+    const again = vi.fn()
+    ctx.api.publicRequest('tlf-tb/getDetail', { itemId: '1' }, again)
+    expect(again).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledTimes(1)
     expect(server.to('tlf-tb/getDetail')).toHaveLength(1)
+    warn.mockRestore()
   })
 
   it('hands a network failure to the waiting page as its own, and frees the key when none waits', async () => {
