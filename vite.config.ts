@@ -57,7 +57,7 @@ export default defineConfig({
             // the goods cards and the parts every goods page places beside them, and the home
             // page's layout blocks: each page's own files are then few (every file costs the
             // main thread a task or two of its own before the page can be drawn)
-            { name: 'goods', test: /[\\/]src[\\/]components[\\/](product-list|load-more|sort-bar)[\\/](?!async\.ts$)|[\\/]src[\\/]pages[\\/]tb[\\/]strip\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/, includeDependenciesRecursively: false },
+            { name: 'goods', test: /[\\/]src[\\/]components[\\/](product-list|load-more|sort-bar|slides)[\\/](?!async\.ts$)|[\\/]src[\\/]pages[\\/]tb[\\/]strip\.ts$/, includeDependenciesRecursively: false },
             { name: 'blocks', test: /[\\/]src[\\/]components[\\/](plate-list|banner|nav-grid|notice|activity)[\\/]/, includeDependenciesRecursively: false },
           ],
         },

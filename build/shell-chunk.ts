@@ -11,8 +11,8 @@ import { join, relative } from 'node:path'
 const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/
 // capabilities only pages use, though the layer's index names them
 const PAGES_ONLY = /^platform\/(webview|canvas|palette|qrcode-view)\/|^platform\/(image-info|keyboard|fonts|video|image-viewer|qrcode)\.ts$|^platform\/subwindow\/context\.ts$/
-// the kit's composables that the swipe and the shell's own prompts share: a few hundred bytes,
-// a file of their own on every goods page otherwise
+// the kit's composables that its swipe (the video feed, the picture viewer) and the shell's own
+// prompts share: a few hundred bytes, a file of their own for those pages otherwise
 const KIT_SHARED = /[\\/]node_modules[\\/]vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen)\.mjs$/
 const VUE = /[\\/]node_modules[\\/]@vue[\\/]runtime-core[\\/]/
 

@@ -103,13 +103,13 @@ describe('home: layout blocks in the browser', () => {
     // the banners are 750 × 300: 150 px high on a 375 px screen
     await expect.poll(() => page.locator(home + '.banner__swipe').evaluate((el) => el.getBoundingClientRect().height)).toBe(150)
     await page.clock.pauseAt(Date.now() + 1000)
-    // the line the notice has moved to: its track is placed at once, the slide itself is drawn after
+    // the line in the notice's window once the move under way has ended (transitions are not
+    // driven by the page's clock, so they are read at their end)
     const line = () => page.locator(home + '.notice__lines').evaluate((el) => {
-      const track = el.querySelector('.van-swipe__track') as HTMLElement
-      const lines = [...el.querySelectorAll('.notice__line')]
-      const offset = Number(/translateY\((-?[\d.]+)px\)/.exec(track.style.transform)?.[1] ?? 0)
-      const index = ((Math.round(-offset / el.getBoundingClientRect().height) % lines.length) + lines.length) % lines.length
-      return lines[index]?.textContent ?? ''
+      for (const a of el.getAnimations({ subtree: true })) a.finish()
+      const box = el.getBoundingClientRect()
+      const shown = [...el.querySelectorAll('.notice__line')].find((l) => Math.abs(l.getBoundingClientRect().top - box.top) < 1)
+      return shown?.textContent ?? ''
     })
     const first = '新人首单补贴上线，领券再省一笔'
     const second = '邀请好友一起省，奖励实时到账'
@@ -131,6 +131,80 @@ describe('home: layout blocks in the browser', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.clock.runFor(500)
     expect(await line()).toBe(first)
+    await context.close()
+  })
+})
+
+describe('home: the banner carousel', () => {
+  /** The picture standing in the banner's window once any move under way has ended. */
+  const shown = (page: Page) => page.locator(home + '.banner__swipe').evaluate((el) => {
+    for (const a of el.getAnimations({ subtree: true })) a.finish()
+    const box = el.getBoundingClientRect()
+    const item = [...el.querySelectorAll('.banner__item')].find((i) => Math.abs(i.getBoundingClientRect().left - box.left) < 1)
+    return item?.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? ''
+  })
+
+  /**
+   * A finger across the banner from one share of its width to another over `ms` of the page's
+   * clock, moving `down` pixels down the screen on the way.
+   */
+  async function drag(context: BrowserContext, page: Page, from: number, to: number, ms: number, down = 0) {
+    const box = (await page.locator(home + '.banner__swipe').boundingBox())!
+    const cdp = await context.newCDPSession(page)
+    // below the search bar, which lies over the banner's top
+    const y = box.y + box.height * 0.8
+    const at = (f: number) => [{ x: box.x + box.width * (from + (to - from) * f), y: y + down * f }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+    for (let k = 1; k <= 6; k++) {
+      await page.clock.runFor(ms / 6)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k / 6) })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    // the move's own length, and the two frames after a jump across the seam
+    await page.clock.runFor(600)
+  }
+
+  it('a drag past half its width moves one picture either way, round the loop; a shorter slow one springs back', async () => {
+    const { page, context } = await openHome({ fakeClock: true })
+    await start(page)
+    await expect.poll(() => shown(page)).toBe('banner_01.jpg')
+    // from, to (shares of the width), ms → the picture then in view
+    const steps: [number, number, number, string][] = [
+      [0.8, 0.2, 300, 'banner_02.jpg'],
+      [0.8, 0.2, 300, 'banner_03.jpg'],
+      [0.8, 0.2, 300, 'banner_01.jpg'], // on past the last: the first again
+      [0.2, 0.8, 300, 'banner_03.jpg'], // and back past the first: the last
+      [0.3, 0.6, 600, 'banner_03.jpg'], // short and slow: back
+      [0.6, 0.4, 60, 'banner_01.jpg'],  // a flick moves on however short
+    ]
+    const seen: string[] = []
+    for (const [from, to, ms] of steps) {
+      await drag(context, page, from, to, ms)
+      seen.push(await shown(page))
+    }
+    expect(seen).toEqual(steps.map((s) => s[3]))
+    expect(await topRoute(page)).toBe('pages/index/index')
+    await context.close()
+  })
+
+  it('a tap follows the picture in view', async () => {
+    const { page, context } = await openHome({ fakeClock: true })
+    await start(page)
+    await drag(context, page, 0.8, 0.2, 300)
+    expect(await shown(page)).toBe('banner_02.jpg')
+    const box = (await page.locator(home + '.banner__swipe').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.8)
+    await page.clock.runFor(1000)
+    await expect.poll(() => topRoute(page)).toBe('pages/tb/limited_second_kill')
+    await context.close()
+  })
+
+  it('a finger moving up the page over it scrolls the page and leaves the banner as it was', async () => {
+    const { page, context } = await openHome({ fakeClock: true })
+    await start(page)
+    await drag(context, page, 0.55, 0.5, 120, -150)
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(50)
+    expect(await shown(page)).toBe('banner_01.jpg')
     await context.close()
   })
 })
