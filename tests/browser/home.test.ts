@@ -187,6 +187,24 @@ describe('home: the banner carousel', () => {
     await context.close()
   })
 
+  it('a finger carried past its whole width brings no more than the next picture into view', async () => {
+    const { page, context } = await openHome({ fakeClock: true })
+    await start(page)
+    const swipe = page.locator(home + '.banner__swipe')
+    const box = (await swipe.boundingBox())!
+    const cdp = await context.newCDPSession(page)
+    const y = box.y + box.height * 0.8
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 5, y }] })
+    for (const x of [0.8, 0.4, 0, -0.4]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * x, y }] })
+    // the track has moved by one width: the next picture fills the window, nothing beyond it
+    const moved = await swipe.evaluate((el) => el.getBoundingClientRect().left - el.querySelector('.slides__track')!.getBoundingClientRect().left)
+    expect(moved).toBeCloseTo(box.width, 0)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.clock.runFor(600)
+    expect(await shown(page)).toBe('banner_02.jpg')
+    await context.close()
+  })
+
   it('a tap follows the picture in view', async () => {
     const { page, context } = await openHome({ fakeClock: true })
     await start(page)
