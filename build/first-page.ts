@@ -37,14 +37,20 @@ function closure(bundle: OutputBundle, fileName: string, out = new Set<string>()
 /**
  * The script: file names once, each route with the indices of its files. It leaves the list as
  * `window.__appRouteFiles` for the page loader, which brings a page's styles and scripts from it
- * (the page table's own imports carry no file lists), and asks for the start route's files now.
+ * (the page table's own imports carry no file lists), and asks for the start route's files now:
+ * its styles go straight in as style sheets (once, not as a preload and then a sheet), each
+ * marked with how its load ended for the loader to read.
  */
+/** the attribute on the start route's style links: "load" or "error" once the load has ended */
+export const STYLE_STATE = 'data-state'
+
 export function preloadScript(files: string[], routes: Record<string, number[]>, first: string, base: string): string {
   return `(function(){var t=window.__appRouteFiles={f:${JSON.stringify(files)},r:${JSON.stringify(routes)},b:${JSON.stringify(base)}},`
     + `m=/^#\\/([^?#]*)/.exec(location.hash),l=t.r[m?m[1]:${JSON.stringify(first)}]||[];`
     + `for(var i=0;i<l.length;i++){var n=document.createElement("link"),u=t.f[l[i]];`
-    + `if(/\\.css$/.test(u)){n.rel="preload";n.as="style"}else n.rel="modulepreload";`
-    + `n.crossOrigin="";n.href=t.b+u;document.head.appendChild(n)}})();\n`
+    + `if(/\\.css$/.test(u)){n.rel="stylesheet";n.setAttribute(${JSON.stringify(STYLE_STATE)},"");n.onload=n.onerror=mark}else n.rel="modulepreload";`
+    + `n.crossOrigin="";n.href=t.b+u;document.head.appendChild(n)}`
+    + `function mark(e){e.target.setAttribute(${JSON.stringify(STYLE_STATE)},e.type)}})();\n`
 }
 
 const MAP_DEPS = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);\n/

@@ -20,23 +20,43 @@ function routeTable(): RouteFiles | undefined {
 }
 
 const styles = new Map<string, Promise<void>>()
+/** set by the start script on the start route's style links once their load has ended */
+const STATE = 'data-state'
 
-function linked(rel: string, href: string): boolean {
-  for (const l of document.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)) if (l.getAttribute('href') === href) return true
-  return false
+function linked(rel: string, href: string): HTMLLinkElement | undefined {
+  for (const l of document.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)) if (l.getAttribute('href') === href) return l
+  return undefined
+}
+
+// an unstyled page is better than none
+const failed = (href: string) => log.error('page styles failed to load', href)
+
+/** A sheet the start script put in: done when its load has ended, however it ended. */
+function loaded(link: HTMLLinkElement, href: string): Promise<void> {
+  const state = link.getAttribute(STATE)
+  // a sheet of the document itself (or of an older start script) is in by the time the app runs
+  if (state === null || state === 'load') return Promise.resolve()
+  if (state === 'error') {
+    failed(href)
+    return Promise.resolve()
+  }
+  return new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true })
+    link.addEventListener('error', () => { failed(href); resolve() }, { once: true })
+  })
 }
 
 function styleSheet(href: string): Promise<void> {
   let done = styles.get(href)
   if (done) return done
-  done = linked('stylesheet', href) ? Promise.resolve() : new Promise<void>((resolve) => {
+  const present = linked('stylesheet', href)
+  done = present ? loaded(present, href) : new Promise<void>((resolve) => {
     const link = document.createElement('link')
     link.rel = 'stylesheet'
     link.crossOrigin = ''
     link.href = href
     link.onload = () => resolve()
-    // an unstyled page is better than none
-    link.onerror = () => { log.error('page styles failed to load', href); resolve() }
+    link.onerror = () => { failed(href); resolve() }
     document.head.appendChild(link)
   })
   styles.set(href, done)

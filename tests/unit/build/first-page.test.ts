@@ -16,10 +16,10 @@ function runAt(hash: string): { rel: string; as: string; href: string; crossOrig
 describe('the first page\'s chunks', () => {
   beforeEach(() => { location.hash = '' })
 
-  it('are asked for by the route in the address: scripts as modules, styles as styles', () => {
+  it('are asked for by the route in the address: scripts as modules, styles as style sheets', () => {
     expect(runAt('#/pages/product/list?type=jd&cid=3')).toEqual([
       { rel: 'modulepreload', as: '', href: '/assets/list-a.js', crossOrigin: '' },
-      { rel: 'preload', as: 'style', href: '/assets/list-b.css', crossOrigin: '' },
+      { rel: 'stylesheet', as: '', href: '/assets/list-b.css', crossOrigin: '' },
       { rel: 'modulepreload', as: '', href: '/assets/cards-c.js', crossOrigin: '' },
     ])
   })

@@ -1,6 +1,7 @@
 // A page's styles and scripts come from the route list of the start script: the styles go in
 // before the view is made, the scripts are asked for together.
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { preloadScript } from '../../../build/first-page'
 
 let loadRouteFiles: typeof import('@platform/pages/route-files').loadRouteFiles
 
@@ -21,7 +22,8 @@ afterEach(() => { delete (window as unknown as { __appRouteFiles?: unknown }).__
 
 // The test document loads no style files and reports each one failed at once: the styles'
 // answers are the test's to give, so the links' handlers are kept out of the document's reach.
-type Handlers = { load?: () => void; error?: () => void }
+type Handler = (e?: unknown) => void
+type Handlers = { load?: Handler; error?: Handler }
 const held = new WeakMap<HTMLLinkElement, Handlers>()
 const saved = ['onload', 'onerror'].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const)
 beforeEach(() => {
@@ -29,7 +31,7 @@ beforeEach(() => {
     Object.defineProperty(HTMLLinkElement.prototype, 'on' + kind, {
       configurable: true,
       get: () => null,
-      set(this: HTMLLinkElement, fn: () => void) { held.set(this, { ...held.get(this), [kind]: fn }) },
+      set(this: HTMLLinkElement, fn: Handler) { held.set(this, { ...held.get(this), [kind]: fn }) },
     })
   }
 })
@@ -75,5 +77,42 @@ describe('a page\'s files', () => {
     if (!withList) delete (window as unknown as { __appRouteFiles?: unknown }).__appRouteFiles
     await loadRouteFiles(route)
     expect(links()).toEqual([])
+  })
+})
+
+describe('the start route\'s styles, put in by the start script of the document', () => {
+  const FILES = ['assets/list-a.js', 'assets/list-b.css', 'assets/cards-c.js', 'assets/cards-d.css']
+  const ROUTES = { 'pages/product/list': [0, 1, 2, 3], 'pages/user/login': [2, 3] }
+  function startAt(route: string) {
+    location.hash = '#/' + route
+    new Function(preloadScript(FILES, ROUTES, 'pages/index/index', '/'))()
+    location.hash = ''
+  }
+  const sheet = () => document.head.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')!
+
+  it('are waited for while they load, and not put in again', async () => {
+    startAt('pages/user/login')
+    expect(links()).toEqual(['modulepreload /assets/cards-c.js', 'stylesheet /assets/cards-d.css'])
+    let done = false
+    const loading = loadRouteFiles('pages/user/login').then(() => { done = true })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(done).toBe(false)
+    sheet().dispatchEvent(new Event('load'))
+    await loading
+    expect(links()).toEqual(['modulepreload /assets/cards-c.js', 'stylesheet /assets/cards-d.css'])
+  })
+
+  it.each([
+    ['loaded', 'load', 0],
+    ['failed (the page opens unstyled)', 'error', 1],
+  ])('are done at once when they had %s before the page asked', async (_what, ended, errors) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    startAt('pages/user/login')
+    // the start script's own handler, as the browser calls it
+    held.get(sheet())![ended as 'load' | 'error']!.call(sheet(), { type: ended, target: sheet() } as never)
+    expect(sheet().getAttribute('data-state')).toBe(ended)
+    await loadRouteFiles('pages/user/login')
+    expect(error).toHaveBeenCalledTimes(errors)
+    error.mockRestore()
   })
 })
