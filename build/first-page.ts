@@ -34,6 +34,9 @@ function closure(bundle: OutputBundle, fileName: string, out = new Set<string>()
   return out
 }
 
+/** the attribute on the start route's style links: "load" or "error" once the load has ended */
+const STYLE_STATE = 'data-state'
+
 /**
  * The script: file names once, each route with the indices of its files. It leaves the list as
  * `window.__appRouteFiles` for the page loader, which brings a page's styles and scripts from it
@@ -41,9 +44,6 @@ function closure(bundle: OutputBundle, fileName: string, out = new Set<string>()
  * its styles go straight in as style sheets (once, not as a preload and then a sheet), each
  * marked with how its load ended for the loader to read.
  */
-/** the attribute on the start route's style links: "load" or "error" once the load has ended */
-export const STYLE_STATE = 'data-state'
-
 export function preloadScript(files: string[], routes: Record<string, number[]>, first: string, base: string): string {
   return `(function(){var t=window.__appRouteFiles={f:${JSON.stringify(files)},r:${JSON.stringify(routes)},b:${JSON.stringify(base)}},`
     + `m=/^#\\/([^?#]*)/.exec(location.hash),l=t.r[m?m[1]:${JSON.stringify(first)}]||[];`

@@ -29,7 +29,7 @@ function linked(rel: string, href: string): HTMLLinkElement | undefined {
 }
 
 // an unstyled page is better than none
-const failed = (href: string) => log.error('page styles failed to load', href)
+const logUnstyled = (href: string) => log.error('page styles failed to load', href)
 
 /** A sheet the start script put in: done when its load has ended, however it ended. */
 function loaded(link: HTMLLinkElement, href: string): Promise<void> {
@@ -37,12 +37,12 @@ function loaded(link: HTMLLinkElement, href: string): Promise<void> {
   // a sheet of the document itself (or of an older start script) is in by the time the app runs
   if (state === null || state === 'load') return Promise.resolve()
   if (state === 'error') {
-    failed(href)
+    logUnstyled(href)
     return Promise.resolve()
   }
   return new Promise<void>((resolve) => {
     link.addEventListener('load', () => resolve(), { once: true })
-    link.addEventListener('error', () => { failed(href); resolve() }, { once: true })
+    link.addEventListener('error', () => { logUnstyled(href); resolve() }, { once: true })
   })
 }
 
@@ -56,7 +56,7 @@ function styleSheet(href: string): Promise<void> {
     link.crossOrigin = ''
     link.href = href
     link.onload = () => resolve()
-    link.onerror = () => { failed(href); resolve() }
+    link.onerror = () => { logUnstyled(href); resolve() }
     document.head.appendChild(link)
   })
   styles.set(href, done)
