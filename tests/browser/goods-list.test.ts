@@ -393,6 +393,44 @@ describe('goods list: long lists', () => {
     await context.close()
   })
 
+  it('puts away the cards of groups far from the view, keeping their height, and draws them again as they come back near', async () => {
+    const { page, context } = await newPhone(browser())
+    await open(page, LIST)
+    await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
+    const firstTen = await goodsTitles(page)
+    const cards = () => page.locator(top + '.goods-card')
+    // the fixture's list ends at 25 cards: three groups, the first far above the view at the end
+    for (const n of [20, 25]) {
+      await reachBottom(page)
+      await expect.poll(() => cards().count()).toBe(n)
+      await untilIdle(page)
+    }
+    const scroller = page.locator(top + '.app-page__scroll')
+    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+    const groups = () => page.locator(top + '.product-list__group').evaluateAll((els) => els.map((el) => ({
+      away: el.querySelectorAll('.goods-card--away').length,
+      titles: el.querySelectorAll('.goods-card__title').length,
+      height: Math.round(el.getBoundingClientRect().height),
+    })))
+    await expect.poll(async () => (await groups())[0].away).toBe(10)
+    const far = await groups()
+    // every card is still counted; the groups near the bottom are drawn, those far up are blanks of a drawn group's height
+    expect(far.reduce((n, g) => n + g.away + g.titles, 0)).toBe(25)
+    expect(far.slice(1)).toMatchObject([{ away: 0, titles: 10 }, { away: 0, titles: 5 }])
+    const drawnHeight = far[1].height
+    expect(far.filter((g) => g.away).every((g) => g.titles === 0 && g.height === drawnHeight)).toBe(true)
+    // the view stays where it was: the last card ends at the list's end as before
+    const end = await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+    expect(end).toBeLessThanOrEqual(1)
+    // back at the top the first group is drawn again with its cards
+    await scroller.evaluate((el) => { el.scrollTop = 0 })
+    await expect.poll(async () => (await groups())[0]).toMatchObject({ away: 0, titles: 10 })
+    expect((await goodsTitles(page)).slice(0, 10)).toEqual(firstTen)
+    await page.locator(top + '.goods-card').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    await context.close()
+  })
+
   it('draws a page added to the list a few cards at a time: those coming near at once, the rest when idle', async () => {
     const { page, context } = await newPhone(browser(), { fakeClock: true })
     await open(page, LIST)
