@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPhone, openApp, wire, standIn, slidesDone, topRoute } from '../support/browser'
+import { useBrowser, newPhone, openApp, wire, standIn, slidesDone, topRoute, baseURL } from '../support/browser'
 import { reachBottom, untilIdle, goodsTitles, listStatus, navTitle, rawBodies } from '../support/lists'
 
 const { browser } = useBrowser()
@@ -398,15 +398,20 @@ describe('goods list: long lists', () => {
     await open(page, LIST)
     await expect.poll(async () => (await goodsTitles(page)).length).toBe(10)
     const firstTen = await goodsTitles(page)
+    // every later page answers with the first page's goods, so the list goes on past the fixture's end
+    const again = await fetch(baseURL() + TB, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ nav: 1, minId: 1, pageSize: 10, sort: 0, cid: 0 }) })
+    await standIn(page, 'override', { url: TB, body: await again.json() })
     const cards = () => page.locator(top + '.goods-card')
-    // the fixture's list ends at 25 cards: three groups, the first far above the view at the end
-    for (const n of [20, 25]) {
+    const held = () => page.locator(top + '.goods-card--held').count()
+    for (let n = 20; n <= 80; n += 10) {
       await reachBottom(page)
       await expect.poll(() => cards().count()).toBe(n)
       await untilIdle(page)
+      await expect.poll(held).toBe(0)
     }
+    // short of the end, which would ask for the next page
     const scroller = page.locator(top + '.app-page__scroll')
-    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight - el.clientHeight - 200 })
     const groups = () => page.locator(top + '.product-list__group').evaluateAll((els) => els.map((el) => ({
       away: el.querySelectorAll('.goods-card--away').length,
       titles: el.querySelectorAll('.goods-card__title').length,
@@ -415,18 +420,18 @@ describe('goods list: long lists', () => {
     await expect.poll(async () => (await groups())[0].away).toBe(10)
     const far = await groups()
     // every card is still counted; the groups near the bottom are drawn, those far up are blanks of a drawn group's height
-    expect(far.reduce((n, g) => n + g.away + g.titles, 0)).toBe(25)
-    expect(far.slice(1)).toMatchObject([{ away: 0, titles: 10 }, { away: 0, titles: 5 }])
-    const drawnHeight = far[1].height
+    expect(far.reduce((n, g) => n + g.away + g.titles, 0)).toBe(80)
+    expect(await held()).toBe(0)
+    expect(far.at(-1)).toMatchObject({ away: 0, titles: 10 })
+    const drawnHeight = far.at(-1)!.height
     expect(far.filter((g) => g.away).every((g) => g.titles === 0 && g.height === drawnHeight)).toBe(true)
-    // the view stays where it was: the last card ends at the list's end as before
-    const end = await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
-    expect(end).toBeLessThanOrEqual(1)
-    // back at the top the first group is drawn again with its cards
+    // the view stays where it was
+    expect(await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBe(200)
+    // back at the top the first group is drawn again with its cards, which open as before
     await scroller.evaluate((el) => { el.scrollTop = 0 })
     await expect.poll(async () => (await groups())[0]).toMatchObject({ away: 0, titles: 10 })
     expect((await goodsTitles(page)).slice(0, 10)).toEqual(firstTen)
-    await page.locator(top + '.goods-card').first().click()
+    await cards().first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/product/product')
     await context.close()
   })
