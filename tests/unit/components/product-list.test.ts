@@ -89,3 +89,69 @@ describe('goods cards', () => {
     }
   })
 })
+
+describe('goods groups far from the view', () => {
+  /** the observers made by the list, fed by hand: the one with a two-sided margin watches the groups */
+  let observers: { cb: IntersectionObserverCallback; margin: string; targets: Element[] }[]
+  beforeEach(() => {
+    observers = []
+    vi.stubGlobal('IntersectionObserver', class {
+      rec: { cb: IntersectionObserverCallback; margin: string; targets: Element[] }
+      constructor(cb: IntersectionObserverCallback, opts: IntersectionObserverInit = {}) {
+        this.rec = { cb, margin: opts.rootMargin ?? '', targets: [] }
+        observers.push(this.rec)
+      }
+      observe(el: Element) { this.rec.targets.push(el) }
+      disconnect() { this.rec.targets = [] }
+    })
+    return () => vi.unstubAllGlobals()
+  })
+  const groupWatch = () => observers.find((o) => /^\d+px 0px$/.test(o.margin))!
+  async function report(w: ReturnType<typeof cards>, entries: [number, boolean][]) {
+    const groups = w.findAll('.product-list__group').map((g) => g.element)
+    groupWatch().cb(entries.map(([g, near]) => ({
+      target: groups[g], isIntersecting: near, boundingClientRect: { height: 1600 } as DOMRectReadOnly,
+    }) as IntersectionObserverEntry), {} as IntersectionObserver)
+    await nextTick()
+  }
+  const view = (w: ReturnType<typeof cards>) => w.findAll('.product-list__group').map((g) => ({
+    away: g.findAll('.goods-card--away').length,
+    titles: g.findAll('.goods-card__title').length,
+    height: (g.element as HTMLElement).style.height,
+  }))
+  const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => tb(String(from + i + 1)))
+
+  it('a whole group leaving keeps its height as blanks, and is drawn again coming back', async () => {
+    const w = cards({ list: items(25) })
+    expect(groupWatch().targets).toHaveLength(3)
+    // the last group is not whole: it stays drawn
+    await report(w, [[0, false], [2, false]])
+    expect(view(w)).toEqual([{ away: 10, titles: 0, height: '1600px' }, { away: 0, titles: 10, height: '' }, { away: 0, titles: 5, height: '' }])
+    expect(w.findAll('.goods-card')).toHaveLength(25)
+    await report(w, [[0, true]])
+    expect(view(w)[0]).toEqual({ away: 0, titles: 10, height: '' })
+    expect(w.findAll('.goods-card__title')[0].text()).toBe('好物1')
+  })
+
+  it('a group with held cards stays drawn', async () => {
+    const list = items(20)
+    const w = cards({ list })
+    await w.setProps({ list: [...list, ...items(10, 20)] })
+    // the new page's cards are held until they come near
+    expect(w.findAll('.goods-card--held').length).toBeGreaterThan(0)
+    await report(w, [[2, false], [0, false]])
+    expect(view(w).map((g) => g.away)).toEqual([10, 0, 0])
+  })
+
+  it.each([
+    ['a list replaced', async (w: ReturnType<typeof cards>) => { await w.setProps({ list: items(25, 100) }) }],
+    ['review mode turning on (the cards change height)', async () => { ctx.store.commit('setExamineStatus', true); await nextTick() }],
+  ])('%s draws every group again', async (_, change) => {
+    const w = cards({ list: items(25) })
+    await report(w, [[0, false], [1, false]])
+    expect(view(w).map((g) => g.away)).toEqual([10, 10, 0])
+    await change(w)
+    await nextTick()
+    expect(view(w).map((g) => g.away)).toEqual([0, 0, 0])
+  })
+})
