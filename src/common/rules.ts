@@ -1,6 +1,6 @@
 // Small rules the whole app shares. Pages, components and services import them from here
 // and never write their own copy.
-import { textOf } from '@platform/text'
+import { textField, textOf } from '@platform/text'
 
 /** A plain record (not an array, not a date). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
@@ -20,7 +20,7 @@ export function isFilled(v: unknown): boolean {
 }
 
 // defined in the layer below, which reads values the same way
-export { textOf }
+export { textField, textOf }
 
 /**
  * A route value decoded exactly once (routes carry their values encoded once).

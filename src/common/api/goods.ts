@@ -3,7 +3,7 @@
 import { log } from '@platform/log'
 import type { AppContext } from '@/common/context'
 import { isSuccess } from './request'
-import { decimal, isBlank, isFilled, isRecord, textOf } from '@/common/rules'
+import { decimal, isBlank, isFilled, isRecord, textField, textOf } from '@/common/rules'
 import type { GoodsData, Platform, Rank } from './types'
 import type { Goods, GoodsShape, LinkRequest, LinkTable } from './interface'
 
@@ -33,9 +33,6 @@ export function splitBanners(text: unknown): string[] {
 }
 
 const list = (v: unknown): string[] => (Array.isArray(v) ? [...v] : [])
-
-/** A text field as sent: a text, or a number as its text; anything else is absent. */
-const textField = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
 
 // The values every shape gives, read from the raw record by the shape's own field names.
 interface Core {

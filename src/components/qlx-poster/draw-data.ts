@@ -1,7 +1,7 @@
 // The poster description: a canvas size, a background and an ordered list of views placed
 // in canvas pixels. Written by the product share page and the subject card, drawn by the
 // poster drawer and the poster web page.
-import { isRecord, isBlank } from '@/common/rules'
+import { isRecord, isBlank, textField } from '@/common/rules'
 
 export type TextAlign = 'left' | 'center' | 'right'
 
@@ -82,10 +82,6 @@ function finite(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-function text(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
-}
-
 function align(v: unknown): TextAlign | undefined {
   return v === 'left' || v === 'center' || v === 'right' ? v : undefined
 }
@@ -96,16 +92,16 @@ function readView(v: Record<string, unknown>): PosterView | ForeignView {
   const at = { left: finite(v.left) ?? 0, top: finite(v.top) ?? 0 }
   switch (type) {
     case 'image':
-      return { type, ...at, content: text(v.content) ?? '', width: finite(v.width) ?? 0, height: finite(v.height) ?? 0, mode: text(v.mode) }
+      return { type, ...at, content: textField(v.content) ?? '', width: finite(v.width) ?? 0, height: finite(v.height) ?? 0, mode: textField(v.mode) }
     case 'rect':
-      return { type, ...at, width: finite(v.width) ?? 0, height: finite(v.height) ?? 0, background: text(v.background) ?? '' }
+      return { type, ...at, width: finite(v.width) ?? 0, height: finite(v.height) ?? 0, background: textField(v.background) ?? '' }
     case 'qrcode':
-      return { type, ...at, content: text(v.content) ?? '', size: finite(v.size) ?? 0, color: text(v.color), background: text(v.background) }
+      return { type, ...at, content: textField(v.content) ?? '', size: finite(v.size) ?? 0, color: textField(v.color), background: textField(v.background) }
     case 'text':
       return {
-        type, ...at, content: text(v.content) ?? '', color: text(v.color), fontSize: finite(v.fontSize), fontWeight: text(v.fontWeight),
+        type, ...at, content: textField(v.content) ?? '', color: textField(v.color), fontSize: finite(v.fontSize), fontWeight: textField(v.fontWeight),
         width: finite(v.width), textAlign: align(v.textAlign), maxLines: finite(v.maxLines), lineHeight: finite(v.lineHeight),
-        textDecoration: text(v.textDecoration), background: text(v.background), height: finite(v.height), borderWidth: finite(v.borderWidth),
+        textDecoration: textField(v.textDecoration), background: textField(v.background), height: finite(v.height), borderWidth: finite(v.borderWidth),
       }
     default:
       return { type }
@@ -123,7 +119,7 @@ export function readDrawData(value: unknown): ReadDrawData | null {
   const height = finite(value.height)
   if (!width || !height || width <= 0 || height <= 0) return null
   const views = Array.isArray(value.views) ? value.views.filter(isRecord).map(readView) : []
-  return { width, height, background: text(value.background) ?? '', views }
+  return { width, height, background: textField(value.background) ?? '', views }
 }
 
 export function isKnownView(v: PosterView | ForeignView): v is PosterView {
