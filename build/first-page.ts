@@ -5,6 +5,7 @@
 import type { Plugin, Rollup } from 'vite'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { ROUTE_FILES, STYLE_STATE } from '../platform/pages/start-files.ts'
 
 const PAGE_MODULE = /\/src\/(pages\/.+)\.vue$/
 
@@ -34,9 +35,6 @@ function closure(bundle: OutputBundle, fileName: string, out = new Set<string>()
   return out
 }
 
-/** the attribute on the start route's style links: "load" or "error" once the load has ended */
-const STYLE_STATE = 'data-state'
-
 /**
  * The script: file names once, each route with the indices of its files. It leaves the list as
  * `window.__appRouteFiles` for the page loader, which brings a page's styles and scripts from it
@@ -45,7 +43,7 @@ const STYLE_STATE = 'data-state'
  * marked with how its load ended for the loader to read.
  */
 export function preloadScript(files: string[], routes: Record<string, number[]>, first: string, base: string): string {
-  return `(function(){var t=window.__appRouteFiles={f:${JSON.stringify(files)},r:${JSON.stringify(routes)},b:${JSON.stringify(base)}},`
+  return `(function(){var t=window.${ROUTE_FILES}={f:${JSON.stringify(files)},r:${JSON.stringify(routes)},b:${JSON.stringify(base)}},`
     + `m=/^#\\/([^?#]*)/.exec(location.hash),l=t.r[m?m[1]:${JSON.stringify(first)}]||[];`
     + `for(var i=0;i<l.length;i++){var n=document.createElement("link"),u=t.f[l[i]];`
     + `if(/\\.css$/.test(u)){n.rel="stylesheet";n.setAttribute(${JSON.stringify(STYLE_STATE)},"");n.onload=n.onerror=mark}else n.rel="modulepreload";`

@@ -4,6 +4,7 @@
 // table's imports carry no lists of their own. Without the list (the dev server) a view's
 // modules bring their own styles.
 import { log } from '../log'
+import { ROUTE_FILES, STYLE_STATE } from './start-files'
 
 interface RouteFiles {
   /** file names, relative to the base */
@@ -14,14 +15,12 @@ interface RouteFiles {
 }
 
 function routeTable(): RouteFiles | undefined {
-  const t: unknown = (globalThis as { __appRouteFiles?: unknown }).__appRouteFiles
+  const t: unknown = (globalThis as Record<string, unknown>)[ROUTE_FILES]
   if (typeof t !== 'object' || t === null || !('f' in t) || !('r' in t) || !('b' in t)) return undefined
   return t as RouteFiles
 }
 
 const styles = new Map<string, Promise<void>>()
-/** set by the start script on the start route's style links once their load has ended */
-const STATE = 'data-state'
 
 function linked(rel: string, href: string): HTMLLinkElement | undefined {
   for (const l of document.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)) if (l.getAttribute('href') === href) return l
@@ -33,7 +32,7 @@ const logUnstyled = (href: string) => log.error('page styles failed to load', hr
 
 /** A sheet the start script put in: done when its load has ended, however it ended. */
 function loaded(link: HTMLLinkElement, href: string): Promise<void> {
-  const state = link.getAttribute(STATE)
+  const state = link.getAttribute(STYLE_STATE)
   // a sheet of the document itself (or of an older start script) is in by the time the app runs
   if (state === null || state === 'load') return Promise.resolve()
   if (state === 'error') {

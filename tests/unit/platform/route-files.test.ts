@@ -48,7 +48,8 @@ describe('a page\'s files', () => {
     let done = false
     const loading = loadRouteFiles('pages/product/list').then(() => { done = true })
     expect(links()).toEqual(['modulepreload /assets/list-a.js', 'stylesheet /assets/list-b.css', 'modulepreload /assets/cards-c.js', 'stylesheet /assets/cards-d.css'])
-    await new Promise((r) => setTimeout(r, 20))
+    // a turn of the script thread: every reaction already due has run
+    await new Promise((r) => setTimeout(r, 0))
     expect(done).toBe(false)
     loadStyles()
     await loading
@@ -67,7 +68,8 @@ describe('a page\'s files', () => {
     const loading = loadRouteFiles('pages/user/login')
     let done = false
     void loading.then(() => { done = true })
-    await new Promise((r) => setTimeout(r, 20))
+    // a turn of the script thread: every reaction already due has run
+    await new Promise((r) => setTimeout(r, 0))
     expect(done).toBe(false)
     failStyles()
     await expect(loading).resolves.toBeUndefined()
@@ -95,7 +97,8 @@ describe('the start route\'s styles, put in by the start script of the document'
     expect(links()).toEqual(['modulepreload /assets/cards-c.js', 'stylesheet /assets/cards-d.css'])
     let done = false
     const loading = loadRouteFiles('pages/user/login').then(() => { done = true })
-    await new Promise((r) => setTimeout(r, 20))
+    // a turn of the script thread: every reaction already due has run
+    await new Promise((r) => setTimeout(r, 0))
     expect(done).toBe(false)
     sheet().dispatchEvent(new Event('load'))
     await loading
