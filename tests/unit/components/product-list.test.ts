@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ProductList from '@/components/product-list/product-list.vue'
@@ -153,5 +153,33 @@ describe('goods groups far from the view', () => {
     await change(w)
     await nextTick()
     expect(view(w).map((g) => g.away)).toEqual([0, 0, 0])
+  })
+})
+
+describe('a list below the first screen of the page the app starts on', () => {
+  afterEach(() => { vi.useRealTimers() })
+  const items = (n: number) => Array.from({ length: n }, (_, i) => tb(String(i + 1)))
+  const shown = (w: ReturnType<typeof cards>) => ({ held: w.findAll('.goods-card--held').length, titles: w.findAll('.goods-card__title').length })
+
+  it('holds its cards as blanks while the app starts and draws them all once the first page is drawn', async () => {
+    vi.useFakeTimers()
+    const soon = await import('@platform/soon')
+    soon.startBegins()
+    const below = cards({ list: [], holdWhileStarting: true })
+    await below.setProps({ list: items(4) })
+    const filledAtOnce = cards({ list: items(3), holdWhileStarting: true })
+    const plain = cards({ list: items(2) })
+    expect([shown(below), shown(filledAtOnce), shown(plain)]).toEqual([{ held: 4, titles: 0 }, { held: 3, titles: 0 }, { held: 0, titles: 2 }])
+    // the next page arriving meanwhile waits with the first
+    await below.setProps({ list: items(6) })
+    expect(shown(below)).toEqual({ held: 6, titles: 0 })
+    soon.startEnded()
+    await nextTick()
+    // not before the first page's frame has been drawn
+    expect(shown(below).titles).toBe(0)
+    await vi.advanceTimersByTimeAsync(50)
+    expect([shown(below), shown(filledAtOnce)]).toEqual([{ held: 0, titles: 6 }, { held: 0, titles: 3 }])
+    // once the start is over, such a list draws at once
+    expect(shown(cards({ list: items(2), holdWhileStarting: true }))).toEqual({ held: 0, titles: 2 })
   })
 })
