@@ -14,6 +14,9 @@ export interface Category {
   pddId?: unknown
 }
 
+/** The cards that fill a phone's first screen under the strip: drawn as the app starts on this page, the rest just after. */
+export const FIRST_SCREEN_CARDS = 6
+
 /** The category a list starts on. */
 export const ALL_CATEGORY: Category = { name: '全部', subname: 'All Class', tbId: 0, jdId: '', pddId: '' }
 

@@ -161,15 +161,20 @@ describe('a list below the first screen of the page the app starts on', () => {
   const items = (n: number) => Array.from({ length: n }, (_, i) => tb(String(i + 1)))
   const shown = (w: ReturnType<typeof cards>) => ({ held: w.findAll('.goods-card--held').length, titles: w.findAll('.goods-card__title').length })
 
-  it('holds its cards as blanks while the app starts and draws them all once the first page is drawn', async () => {
+  it('holds the cards past those it asks for as blanks while the app starts, and draws them all once the first page is drawn', async () => {
     vi.useFakeTimers()
     const soon = await import('@platform/soon')
     soon.startBegins()
-    const below = cards({ list: [], holdWhileStarting: true })
+    const below = cards({ list: [], drawnWhileStarting: 0 })
     await below.setProps({ list: items(4) })
-    const filledAtOnce = cards({ list: items(3), holdWhileStarting: true })
+    const filledAtOnce = cards({ list: items(3), drawnWhileStarting: 0 })
+    const top = cards({ list: items(5), drawnWhileStarting: 2 })
+    const short = cards({ list: items(2), drawnWhileStarting: 2 })
     const plain = cards({ list: items(2) })
-    expect([shown(below), shown(filledAtOnce), shown(plain)]).toEqual([{ held: 4, titles: 0 }, { held: 3, titles: 0 }, { held: 0, titles: 2 }])
+    expect([below, filledAtOnce, top, short, plain].map(shown)).toEqual([
+      { held: 4, titles: 0 }, { held: 3, titles: 0 }, { held: 3, titles: 2 }, { held: 0, titles: 2 }, { held: 0, titles: 2 },
+    ])
+    expect(top.findAll('.goods-card__title').map((t) => t.text())).toEqual(['好物1', '好物2'])
     // the next page arriving meanwhile waits with the first
     await below.setProps({ list: items(6) })
     expect(shown(below)).toEqual({ held: 6, titles: 0 })
@@ -178,8 +183,8 @@ describe('a list below the first screen of the page the app starts on', () => {
     // not before the first page's frame has been drawn
     expect(shown(below).titles).toBe(0)
     await vi.advanceTimersByTimeAsync(50)
-    expect([shown(below), shown(filledAtOnce)]).toEqual([{ held: 0, titles: 6 }, { held: 0, titles: 3 }])
+    expect([below, filledAtOnce, top].map(shown)).toEqual([{ held: 0, titles: 6 }, { held: 0, titles: 3 }, { held: 0, titles: 5 }])
     // once the start is over, such a list draws at once
-    expect(shown(cards({ list: items(2), holdWhileStarting: true }))).toEqual({ held: 0, titles: 2 })
+    expect(shown(cards({ list: items(2), drawnWhileStarting: 0 }))).toEqual({ held: 0, titles: 2 })
   })
 })
