@@ -25,6 +25,9 @@ function randomV(): string {
 export function createLoadConfig(ctx: AppContext) {
   return async function $loadConfig(): Promise<void> {
     let link = `${settings.webHost}/web/static/config.json?v=${randomV()}`
+    // read while the reply is on its way: the versions are then compared in the reply's own turn,
+    // so a first page drawn as the reply comes in is drawn once, in the mode it shows
+    const installed = new Promise<string>((resolve) => platform.runtime.getProperty(platform.runtime.info.appid, (info) => resolve(info.version)))
     const data = await ctx.api.privateRequestForm('app/config/getByType', { type: 'version' })
     const key = systemInfo(ctx).platform === 'android' ? 'android' : 'ios'
     let record: unknown
@@ -35,8 +38,7 @@ export function createLoadConfig(ctx: AppContext) {
       return
     }
     if (!isRecord(record)) return
-    const installed = await new Promise<string>((resolve) => platform.runtime.getProperty(platform.runtime.info.appid, (info) => resolve(info.version)))
-    if (record.examineVersion === installed) {
+    if (record.examineVersion === (await installed)) {
       ctx.store.commit('setExamineStatus', true)
       link = `${settings.webHost}/web/static/examineConfig.json?v=${randomV()}`
     } else {

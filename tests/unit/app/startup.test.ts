@@ -51,6 +51,18 @@ describe('configuration refresh', () => {
     expect(JSON.parse(localStorage.getItem('app:global_config')!)).toEqual({ v: 5, from: 'host' })
   })
 
+  it('compares the versions in the turn the reply arrives: the installed version is read while it is on its way', async () => {
+    let answer: (a: ReturnType<typeof version>) => void = () => {}
+    fakeServer({ 'app/config/getByType': () => new Promise((r) => { answer = r }) })
+    createLoadConfig(ctx)()
+    await flush(10)
+    expect(ctx.store.state.examineStatus).toBe(true)
+    answer(version({ examineVersion: '2.6.4' }))
+    // promise callbacks only: no timer turn after the reply
+    for (let i = 0; i < 50 && ctx.store.state.examineStatus; i++) await Promise.resolve()
+    expect(ctx.store.state.examineStatus).toBe(false)
+  })
+
   it.each([
     ['no data', { body: { code: 200 } }],
     ['param not JSON', { body: { code: 200, data: { param: '{oops' } } }],
